@@ -1,0 +1,42 @@
+import type { ConfigContext, ExpoConfig } from "expo/config";
+
+// Every build-time setting comes from the environment and is empty when unset:
+// an empty ADMIN_API_URL puts the client into demo mode.
+const env = (name: string): string => (process.env[name] ?? "").trim();
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: "KRP admin app",
+  slug: "krp-admin-app",
+  version: "1.0.0",
+  orientation: "portrait",
+  scheme: "krpadmin",
+  userInterfaceStyle: "dark",
+  icon: "./assets/background_logo.png",
+  backgroundColor: "#0B0F1A",
+  android: {
+    package: "hu.korvath.adminapp",
+    versionCode: 1,
+    adaptiveIcon: {
+      foregroundImage: "./assets/background_logo.png",
+      backgroundColor: "#0B0F1A",
+    },
+  },
+  web: {
+    bundler: "metro",
+    output: "single",
+    favicon: "./assets/background_logo.png",
+  },
+  plugins: [
+    ["expo-router", { root: "./screens" }],
+    // A restored Android backup carries the encrypted values without the Keystore key that
+    // decrypts them, so every read would fail: keep the store out of backups.
+    ["expo-secure-store", { configureAndroidBackup: true }],
+  ],
+  extra: {
+    apiUrl: env("ADMIN_API_URL"),
+    updateManifestUrl: env("UPDATE_MANIFEST_URL"),
+    adminApiPublicAddress: env("ADMIN_API_PUBLIC_ADDRESS"),
+    eas: { projectId: env("EAS_PROJECT_ID") },
+  },
+});

@@ -1,0 +1,60 @@
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+
+const PLATFORM_MODULES = [
+  "expo-secure-store",
+  "expo-notifications",
+  "expo-updates",
+  "expo-device",
+  "expo-constants",
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ["dist/*", ".expo/*", "android/*", "e2e/out/*", "coverage/*"] },
+  {
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: PLATFORM_MODULES.map((name) => ({
+            name,
+            message: "Use the adapter in lib/platform/.",
+          })),
+          patterns: [
+            {
+              group: ["**/lib/api/transport", "@/lib/api/transport"],
+              message: "Import operations from lib/api; only lib/api builds requests.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["**/*.ts", "**/*.tsx"],
+    rules: { "@typescript-eslint/no-explicit-any": "error" },
+  },
+  {
+    files: ["lib/platform/**"],
+    rules: { "no-restricted-imports": "off" },
+  },
+  {
+    files: ["lib/api/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            { name: "react-native", message: "The API client is plain TypeScript." },
+            { name: "react", message: "The API client is plain TypeScript." },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["devserver/**", "e2e/**", "scripts/**", "*.config.js", "*.config.ts"],
+    languageOptions: { globals: { process: "readonly", console: "readonly" } },
+  },
+]);

@@ -1,0 +1,165 @@
+import { readAppConfig } from "../platform/appConfig";
+import { isRecord, textOr } from "../values";
+
+/** A failure of the admin API client: the message is the Hungarian text shown to the user. */
+export class ApiError extends Error {
+  readonly status?: number;
+  /** The answer named an admin level below 1. */
+  readonly levelRefused: boolean;
+
+  constructor(message: string, status?: number, levelRefused = false) {
+    super(message);
+    this.name = "ApiError";
+    this.status = status;
+    this.levelRefused = levelRefused;
+  }
+}
+
+export type JsonBody = Record<string, unknown>;
+export type Method = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
+
+const EXCERPT_LENGTH = 120;
+
+/** The configured base URL with one trailing "/" cut; empty in demo mode. */
+export function getApiBaseUrl(): string {
+  const base = readAppConfig().apiUrl;
+  return base.endsWith("/") ? base.slice(0, -1) : base;
+}
+
+export function isDemoMode(): boolean {
+  return getApiBaseUrl() === "";
+}
+
+export function adminApiUrl(route: string): string {
+  const bare = route.startsWith("/") ? route.slice(1) : route;
+  return `${getApiBaseUrl()}/index.php?route=${encodeURIComponent(bare)}`;
+}
+
+export function authHeaders(token: string): Record<string, string> {
+  return { Authorization: `Bearer ${token}`, "Content-Type": "application/json" };
+}
+
+export function trimStr(value: string): string {
+  return value.trim();
+}
+
+export function normalizeResponseText(text: string): string {
+  const withoutBom = text.startsWith("\uFEFF") ? text.slice(1) : text;
+  return withoutBom.trim();
+}
+
+export function excerpt(text: string, length: number, mark: string): string {
+  return text.length > length ? text.slice(0, length) + mark : text;
+}
+
+export function parseJsonText(text: string, status: number): unknown {
+  const normalized = normalizeResponseText(text);
+  if (normalized === "") {
+    throw new ApiError(`Üres válasz (HTTP ${status}). Futtasd: deploy-api`, status);
+  }
+  if (normalized.startsWith("<")) {
+    throw new ApiError(
+      `A szerver HTML-t adott vissza JSON helyett (HTTP ${status}). Ellenőrizd az API URL-t: ${getApiBaseUrl()}`,
+      status,
+    );
+  }
+  try {
+    return JSON.parse(normalized) as unknown;
+  } catch {
+    throw new ApiError(
+      `Érvénytelen válasz (HTTP ${status}): ${excerpt(normalized, EXCERPT_LENGTH, "…")}`,
+      status,
+    );
+  }
+}
+
+export async function parseJson(response: Response): Promise<unknown> {
+  return parseJsonText(await response.text(), response.status);
+}
+
+/** The answer's `error` member when it is a non-empty text. */
+export function errorMember(data: unknown): string | null {
+  return isRecord(data) ? textOr(data.error, "") || null : null;
+}
+
+type Request = {
+  token: string;
+  route: string;
+  method?: Method;
+  body?: JsonBody;
+};
+
+/** Members whose value is absent are left out, never sent as null. */
+function serialize(body: JsonBody): string {
+  return JSON.stringify(
+    Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined)),
+  );
+}
+
+export function sendRoute({ token, route, method = "GET", body }: Request): Promise<Response> {
+  return fetch(adminApiUrl(route), {
+    method,
+    headers: authHeaders(token),
+    body: body === undefined ? undefined : serialize(body),
+  });
+}
+
+export function sendJson(url: string, headers: Record<string, string>, body: JsonBody) {
+  return fetch(url, { method: "POST", headers, body: serialize(body) });
+}
+
+const isSuccess = (response: Response) => response.status >= 200 && response.status <= 299;
+
+type Demo<T> = { demo?: () => T | Promise<T> };
+
+/** Runs the demo value when there is no base URL and the operation has one; undefined otherwise. */
+async function inDemo<T>(options: Demo<T>): Promise<{ value: T } | null> {
+  if (options.demo === undefined || !isDemoMode()) return null;
+  return { value: await options.demo() };
+}
+
+/** 2xx: the parsed body; any other status fails with the fixed message, the body unread. */
+export async function strictRead<T>(request: Request & Demo<T> & { message: string }): Promise<T> {
+  const demo = await inDemo(request);
+  if (demo) return demo.value;
+  const response = await sendRoute(request);
+  if (!isSuccess(response)) throw new ApiError(request.message, response.status);
+  return (await parseJson(response)) as T;
+}
+
+/** 2xx: the parsed body; any other status gives the fixed default, without failing. */
+export async function softRead<T>(request: Request & Demo<T> & { fallback: () => T }): Promise<T> {
+  const demo = await inDemo(request);
+  if (demo) return demo.value;
+  const response = await sendRoute(request);
+  if (!isSuccess(response)) return request.fallback();
+  return (await parseJson(response)) as T;
+}
+
+/** 2xx: success, the body unread; otherwise the answer's `error`, or the fixed message. */
+export async function strictWrite(
+  request: Request & Demo<void> & { message: string },
+): Promise<void> {
+  if (await inDemo(request)) return;
+  const response = await sendRoute(request);
+  if (isSuccess(response)) return;
+  const data = await parseJson(response);
+  throw new ApiError(errorMember(data) ?? request.message, response.status);
+}
+
+/** Success whatever the status; the body is not read. */
+export async function unansweredWrite(request: Request & Demo<void>): Promise<void> {
+  if (await inDemo(request)) return;
+  await sendRoute(request);
+}
+
+export type ParsedAnswer = { ok: boolean; status: number; data: unknown };
+
+/** The body is parsed first, whatever the status; the operation decides what it means. */
+export async function parsedAnswer(request: Request): Promise<ParsedAnswer> {
+  const response = await sendRoute(request);
+  const data = await parseJson(response);
+  return { ok: isSuccess(response), status: response.status, data };
+}
+
+export { isSuccess };
