@@ -1,0 +1,3 @@
+export const fonts = {
+  regular: "sans-serif",
+} as const;

@@ -1,0 +1,5 @@
+export { colors } from "./colors";
+export type { ColorName } from "./colors";
+export { spacing } from "./spacing";
+export { radius } from "./radius";
+export { fonts } from "./fonts";
