@@ -1,0 +1,37 @@
+// An in-memory secure store that can be told to fail on a key, swapped in for the platform adapter:
+//   jest.mock("@/lib/platform/secureStore", () => require("@/test/fakeSecureStore").secureStoreModule);
+
+type Operation = "read" | "write" | "delete";
+
+const entries = new Map<string, string>();
+const failures = new Map<string, Set<Operation>>();
+
+function check(key: string, operation: Operation): void {
+  if (failures.get(key)?.has(operation)) throw new Error(`Tároló hiba (${operation} ${key})`);
+}
+
+export const fakeSecureStore = {
+  entries,
+  reset(): void {
+    entries.clear();
+    failures.clear();
+  },
+  failOn(key: string, ...operations: Operation[]): void {
+    failures.set(key, new Set(operations));
+  },
+};
+
+export const secureStoreModule = {
+  async readSecureItem(key: string): Promise<string | null> {
+    check(key, "read");
+    return entries.get(key) ?? null;
+  },
+  async writeSecureItem(key: string, value: string): Promise<void> {
+    check(key, "write");
+    entries.set(key, value);
+  },
+  async deleteSecureItem(key: string): Promise<void> {
+    check(key, "delete");
+    entries.delete(key);
+  },
+};
