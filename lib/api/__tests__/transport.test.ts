@@ -1,0 +1,141 @@
+import { setAppConfig } from "../../../test/fakeAppConfig";
+import { startLoopback, type Loopback } from "../../../test/loopback";
+import { adminApiUrl, getApiBaseUrl } from "../index";
+import { parseJsonText, softRead, strictRead, strictWrite, unansweredWrite } from "../transport";
+
+let server: Loopback;
+
+beforeAll(async () => {
+  server = await startLoopback();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+  setAppConfig({ apiUrl: server.base });
+});
+
+describe("route URLs", () => {
+  test.each([
+    ["http://h/api", "admin/players", "http://h/api/index.php?route=admin%2Fplayers"],
+    ["http://h/api/", "admin/players", "http://h/api/index.php?route=admin%2Fplayers"],
+    ["http://h/api//", "admin/players", "http://h/api//index.php?route=admin%2Fplayers"],
+    ["http://h/api", "/admin/players", "http://h/api/index.php?route=admin%2Fplayers"],
+    ["http://h", "a b/é?&=#+", "http://h/index.php?route=a%20b%2F%C3%A9%3F%26%3D%23%2B"],
+    ["http://h", "-_.!~*'()", "http://h/index.php?route=-_.!~*'()"],
+    ["", "auth/me", "/index.php?route=auth%2Fme"],
+  ])("base %p and route %p", (base, route, url) => {
+    setAppConfig({ apiUrl: base });
+    expect(adminApiUrl(route)).toBe(url);
+  });
+
+  test("the base is read anew at every call", () => {
+    setAppConfig({ apiUrl: "http://one/" });
+    expect(getApiBaseUrl()).toBe("http://one");
+    setAppConfig({ apiUrl: "" });
+    expect(getApiBaseUrl()).toBe("");
+  });
+});
+
+describe("body rules", () => {
+  const long = "x".repeat(121);
+  test.each([
+    ["empty", "", "Üres válasz (HTTP 200). Futtasd: deploy-api"],
+    ["BOM and blanks", "\uFEFF  \n\t ", "Üres válasz (HTTP 200). Futtasd: deploy-api"],
+    [
+      "HTML",
+      "  <html>404</html>",
+      "A szerver HTML-t adott vissza JSON helyett (HTTP 200). Ellenőrizd az API URL-t: http://h",
+    ],
+    ["120 characters", "y".repeat(120), `Érvénytelen válasz (HTTP 200): ${"y".repeat(120)}`],
+    ["121 characters", long, `Érvénytelen válasz (HTTP 200): ${"x".repeat(120)}…`],
+  ])("%s body fails with its message", (_label, body, message) => {
+    setAppConfig({ apiUrl: "http://h/" });
+    expect(() => parseJsonText(body, 200)).toThrow(message);
+  });
+
+  test.each([
+    ['\uFEFF {"a":1} ', { a: 1 }],
+    ['"szöveg"', "szöveg"],
+    ["42", 42],
+    ["[null]", [null]],
+  ])("%p parses to whatever JSON value it holds", (body, value) => {
+    expect(parseJsonText(body, 200)).toEqual(value);
+  });
+});
+
+describe("answer shapes over HTTP", () => {
+  test("requests carry exactly the authenticated headers and a compact body without absent members", async () => {
+    server.respond(() => ({ status: 204 }));
+    await unansweredWrite({
+      token: "tok",
+      route: "admin/x",
+      method: "POST",
+      body: { text: "szia", missing: undefined, empty: "" },
+    });
+    const [request] = server.received;
+    expect(request.method).toBe("POST");
+    expect(request.url).toBe("/index.php?route=admin%2Fx");
+    expect(request.headers.authorization).toBe("Bearer tok");
+    expect(request.headers["content-type"]).toBe("application/json");
+    expect(request.headers.accept).not.toBe("application/json");
+    expect(request.body).toBe('{"text":"szia","empty":""}');
+  });
+
+  test("strict read: 2xx parsed, other statuses fail with the fixed message and the status", async () => {
+    server.respond(() => ({ json: [{ id: 1 }] }));
+    await expect(strictRead({ token: "t", route: "r", message: "Hiba." })).resolves.toEqual([
+      { id: 1 },
+    ]);
+    server.respond(() => ({ status: 500, body: "<html>" }));
+    await expect(strictRead({ token: "t", route: "r", message: "Hiba." })).rejects.toMatchObject({
+      message: "Hiba.",
+      status: 500,
+    });
+  });
+
+  test("a 2xx with an empty body fails in a parsing shape with its own status", async () => {
+    server.respond(() => ({ status: 201, body: "" }));
+    await expect(strictRead({ token: "t", route: "r", message: "Hiba." })).rejects.toThrow(
+      "Üres válasz (HTTP 201). Futtasd: deploy-api",
+    );
+  });
+
+  test("soft read gives the fallback on a refusal", async () => {
+    server.respond(() => ({ status: 403, json: { error: "nem" } }));
+    await expect(softRead({ token: "t", route: "r", fallback: () => [] })).resolves.toEqual([]);
+  });
+
+  test.each([
+    [{ status: 200, body: "" }, null],
+    [{ status: 400, json: { error: "Rossz kérés." } }, "Rossz kérés."],
+    [{ status: 400, json: { error: "" } }, "Fix üzenet."],
+    [{ status: 500, json: ["x"] }, "Fix üzenet."],
+    [{ status: 502, body: "<h1>Bad gateway</h1>" }, "A szerver HTML-t adott vissza"],
+  ])("strict write answered %p", async (reply, message) => {
+    server.respond(() => reply);
+    const write = strictWrite({
+      token: "t",
+      route: "r",
+      method: "POST",
+      body: {},
+      message: "Fix üzenet.",
+    });
+    if (message === null) await expect(write).resolves.toBeUndefined();
+    else await expect(write).rejects.toThrow(message);
+  });
+
+  test("unanswered write succeeds whatever the status", async () => {
+    server.respond(() => ({ status: 500, body: "<html>" }));
+    await expect(
+      unansweredWrite({ token: "t", route: "r", method: "POST", body: {} }),
+    ).resolves.toBeUndefined();
+  });
+
+  test("demo mode returns the demo value and sends nothing", async () => {
+    setAppConfig({ apiUrl: "" });
+    await expect(
+      strictRead({ token: "t", route: "r", message: "x", demo: () => ["minta"] }),
+    ).resolves.toEqual(["minta"]);
+    expect(server.received).toHaveLength(0);
+  });
+});
