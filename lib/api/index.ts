@@ -6,3 +6,5 @@ export {
   isSessionRefusal,
   loginLauncher,
 } from "./auth";
+export type { AdminRank, KillLogEntry, OnlineAdmin, ServerSnapshot } from "./overview";
+export { fetchAdminRanks, fetchKillLog, fetchOnlineAdmins, fetchServerSnapshot } from "./overview";

@@ -1,0 +1,47 @@
+import type { AdminRank, OnlineAdmin, ServerSnapshot } from "./overview";
+
+// Sample data of demo mode (no API base URL). Each call hands out fresh copies, so a screen that
+// changes what it got cannot change the next answer.
+
+export function demoServerSnapshot(): ServerSnapshot {
+  return {
+    name: "Korvath Roleplay #1",
+    playersCurrent: 128,
+    playersMax: 512,
+    vehicles: 23,
+    factions: 56,
+    reportsOpen: 0,
+    adminChatUnread: 0,
+  };
+}
+
+export function demoOnlineAdmins(): OnlineAdmin[] {
+  return [
+    { id: "1", name: "KR_Admin", source: "ingame" },
+    { id: "2", name: "Te (mobil)", source: "mobile" },
+  ];
+}
+
+const DEMO_RANK_ROWS: [level: number, rankLabel: string, rankColor: string][] = [
+  [1, "Ideiglenes Adminsegéd", "#FF69B4"],
+  [2, "Adminsegéd", "#FF69B4"],
+  [3, "Admin 1", "#0096FF"],
+  [4, "Admin 2", "#0096FF"],
+  [5, "Admin 3", "#0096FF"],
+  [6, "Admin 4", "#0096FF"],
+  [7, "Admin 5", "#0096FF"],
+  [8, "Főadmin", "#FFA500"],
+  [9, "Szuperadmin", "#9B59B6"],
+  [10, "Fejlesztő", "#F1C40F"],
+  [11, "Tulajdonos", "#FF0000"],
+];
+
+export function demoAdminRanks(): AdminRank[] {
+  return DEMO_RANK_ROWS.map(([level, rankLabel, rankColor]) => ({
+    level,
+    rankLabel,
+    rankColor,
+    adminCount: 0,
+    playtimeMinutes: 0,
+  }));
+}
