@@ -54,6 +54,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // jest.mock factories run before imports, so they reach modules with require().
+    files: ["**/__tests__/**", "test/**"],
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
+  {
     files: ["devserver/**", "e2e/**", "scripts/**", "*.config.js", "*.config.ts"],
     languageOptions: { globals: { process: "readonly", console: "readonly" } },
   },

@@ -1,0 +1,169 @@
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+
+import { fetchCurrentAdminProfile, loginLauncher, type AdminUser } from "@/lib/api";
+import { fakeSecureStore } from "@/test/fakeSecureStore";
+import { SAMPLE_ADMIN } from "@/test/render";
+
+import { AuthProvider, useAuth, type AuthValue } from "../AuthProvider";
+
+jest.mock("@/lib/platform/secureStore", () => require("@/test/fakeSecureStore").secureStoreModule);
+jest.mock("@/lib/api", () => ({
+  ...jest.requireActual("@/lib/api"),
+  loginLauncher: jest.fn(),
+  fetchCurrentAdminProfile: jest.fn(),
+}));
+
+const { ApiError } = jest.requireActual<typeof import("@/lib/api")>("@/lib/api");
+const KEY = "kr_admin_session_v1";
+const mockLogin = jest.mocked(loginLauncher);
+const mockProfile = jest.mocked(fetchCurrentAdminProfile);
+
+let result: { current: AuthValue };
+
+async function start(): Promise<AuthValue> {
+  ({ result } = renderHook(() => useAuth(), { wrapper: AuthProvider }));
+  await waitFor(() => expect(result.current.loading).toBe(false));
+  return result.current;
+}
+
+const stored = (record: unknown) => fakeSecureStore.entries.set(KEY, JSON.stringify(record));
+
+beforeEach(() => {
+  fakeSecureStore.reset();
+  mockLogin.mockReset();
+  mockProfile.mockReset();
+});
+
+describe("restore at start", () => {
+  test("no stored entry: no user, no request, loading ends", async () => {
+    expect((await start()).user).toBeNull();
+    expect(mockProfile).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ["text that is not JSON", () => fakeSecureStore.entries.set(KEY, "{nem json")],
+    ["level 0", () => stored({ ...SAMPLE_ADMIN, adminLevel: 0 })],
+    ["an empty token", () => stored({ ...SAMPLE_ADMIN, token: "" })],
+    ["a JSON null", () => fakeSecureStore.entries.set(KEY, "null")],
+  ])("%s counts as no session and stays stored", async (_label, seed) => {
+    seed();
+    const before = fakeSecureStore.entries.get(KEY);
+    expect((await start()).user).toBeNull();
+    expect(mockProfile).not.toHaveBeenCalled();
+    expect(fakeSecureStore.entries.get(KEY)).toBe(before);
+  });
+
+  test("a store that cannot be read counts as no session", async () => {
+    stored(SAMPLE_ADMIN);
+    fakeSecureStore.failOn(KEY, "read");
+    expect((await start()).user).toBeNull();
+  });
+
+  test("a refresh with a new token replaces the stored record", async () => {
+    stored(SAMPLE_ADMIN);
+    const refreshed: AdminUser = { ...SAMPLE_ADMIN, token: "új-token", adminLevel: 9 };
+    mockProfile.mockResolvedValue(refreshed);
+    expect((await start()).user).toEqual(refreshed);
+    expect(mockProfile).toHaveBeenCalledWith(SAMPLE_ADMIN.token);
+    expect(JSON.parse(fakeSecureStore.entries.get(KEY) ?? "")).toEqual(refreshed);
+  });
+
+  test.each([
+    ["no connection", new TypeError("Network request failed")],
+    ["demo mode", new ApiError("Nincs beállítva Admin API URL.")],
+    ["a 5xx", new ApiError("Admin profil frissítése sikertelen.", 503)],
+    ["a 2xx that does not parse", new ApiError("Érvénytelen válasz (HTTP 200): x", 200)],
+  ])("a refresh without a verdict (%s) keeps the stored session", async (_label, failure) => {
+    stored(SAMPLE_ADMIN);
+    mockProfile.mockRejectedValue(failure);
+    expect((await start()).user).toEqual(SAMPLE_ADMIN);
+    expect(JSON.parse(fakeSecureStore.entries.get(KEY) ?? "")).toEqual(SAMPLE_ADMIN);
+  });
+
+  test("a refresh whose record cannot be written keeps the stored session", async () => {
+    stored(SAMPLE_ADMIN);
+    mockProfile.mockResolvedValue({ ...SAMPLE_ADMIN, token: "új" });
+    fakeSecureStore.failOn(KEY, "write");
+    expect((await start()).user).toEqual(SAMPLE_ADMIN);
+  });
+
+  test.each([
+    ["401", new ApiError("Lejárt token.", 401)],
+    ["403", new ApiError("Üres válasz (HTTP 403). Futtasd: deploy-api", 403)],
+    ["a level below 1", new ApiError("Admin ranggal rendelkező személy léphet be.", 200, true)],
+  ])(
+    "a refresh that the server refuses (%s) ends the session and deletes it",
+    async (_l, failure) => {
+      stored(SAMPLE_ADMIN);
+      mockProfile.mockRejectedValue(failure);
+      expect((await start()).user).toBeNull();
+      expect(fakeSecureStore.entries.has(KEY)).toBe(false);
+    },
+  );
+
+  test("loading stays true until the restore has ended", async () => {
+    stored(SAMPLE_ADMIN);
+    let answer: (user: AdminUser) => void = () => undefined;
+    mockProfile.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    ({ result } = renderHook(() => useAuth(), { wrapper: AuthProvider }));
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ loading: true, user: null });
+    await act(async () => answer(SAMPLE_ADMIN));
+    expect(result.current).toMatchObject({ loading: false, user: SAMPLE_ADMIN });
+  });
+});
+
+describe("login and logout", () => {
+  test("login sets the user and stores the record", async () => {
+    const auth = await start();
+    mockLogin.mockResolvedValue(SAMPLE_ADMIN);
+    await act(() => auth.login("tesztadmin", " jelszó "));
+    expect(mockLogin).toHaveBeenCalledWith("tesztadmin", " jelszó ");
+    expect(result.current.user).toEqual(SAMPLE_ADMIN);
+    expect(JSON.parse(fakeSecureStore.entries.get(KEY) ?? "")).toEqual(SAMPLE_ADMIN);
+  });
+
+  test("a failing login passes its error on and stores nothing", async () => {
+    const auth = await start();
+    const failure = new ApiError("Hibás jelszó.", 401);
+    mockLogin.mockRejectedValue(failure);
+    await expect(act(() => auth.login("ab", "pw"))).rejects.toBe(failure);
+    expect(result.current.user).toBeNull();
+    expect(fakeSecureStore.entries.size).toBe(0);
+  });
+
+  test("a record below level 1 is refused by the store too", async () => {
+    const auth = await start();
+    mockLogin.mockResolvedValue({ ...SAMPLE_ADMIN, adminLevel: 0 });
+    await expect(act(() => auth.login("ab", "pw"))).rejects.toThrow(
+      "Admin ranggal rendelkező személy léphet be.",
+    );
+    expect(result.current.user).toBeNull();
+    expect(fakeSecureStore.entries.size).toBe(0);
+  });
+
+  test("a failing write fails the login with the store's error; the user stays set", async () => {
+    const auth = await start();
+    mockLogin.mockResolvedValue(SAMPLE_ADMIN);
+    fakeSecureStore.failOn(KEY, "write");
+    let failure: unknown;
+    await act(() => auth.login("ab", "pw").catch((error: unknown) => void (failure = error)));
+    expect(String(failure)).toContain("Tároló hiba");
+    expect(result.current.user).toEqual(SAMPLE_ADMIN);
+  });
+
+  test("logout clears the user and deletes the stored record", async () => {
+    stored(SAMPLE_ADMIN);
+    mockProfile.mockResolvedValue(SAMPLE_ADMIN);
+    const auth = await start();
+    expect(auth.user).toEqual(SAMPLE_ADMIN);
+    await act(() => auth.logout());
+    expect(result.current.user).toBeNull();
+    expect(fakeSecureStore.entries.has(KEY)).toBe(false);
+  });
+});
+
+test("useAuth outside the provider fails", () => {
+  jest.spyOn(console, "error").mockImplementation(() => undefined);
+  expect(() => renderHook(() => useAuth())).toThrow("useAuth must be used within AuthProvider");
+});
