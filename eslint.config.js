@@ -54,6 +54,16 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ["screens/**", "components/**", "state/**"],
+    ignores: ["**/__tests__/**"],
+    rules: {
+      "no-restricted-globals": [
+        "error",
+        { name: "fetch", message: "Requests to the admin API go through lib/api." },
+      ],
+    },
+  },
+  {
     // jest.mock factories run before imports, so they reach modules with require().
     files: ["**/__tests__/**", "test/**"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
