@@ -1,5 +1,6 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
+const globals = require("globals");
 
 const PLATFORM_MODULES = [
   "expo-secure-store",
@@ -70,6 +71,6 @@ module.exports = defineConfig([
   },
   {
     files: ["devserver/**", "e2e/**", "scripts/**", "*.config.js", "*.config.ts"],
-    languageOptions: { globals: { process: "readonly", console: "readonly" } },
+    languageOptions: { globals: globals.node },
   },
 ]);
