@@ -41,7 +41,7 @@ function HeaderButton({
 
 export function ScreenHeader({ onMenuPress, onBellPress, title, rightSlot }: Props) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="screen-header">
       <HeaderButton icon="menu" size={26} label="Menü" onPress={onMenuPress} />
       {title ? (
         <Text style={styles.title} numberOfLines={1}>

@@ -1,1 +1,8 @@
-// Shared setup of the app project: nothing global yet.
+// Shared setup of the app project.
+
+// Icon fonts count as loaded: otherwise every icon sets state after an async font load, outside act().
+jest.mock("expo-font", () => ({
+  ...jest.requireActual("expo-font"),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

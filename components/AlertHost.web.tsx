@@ -1,0 +1,87 @@
+import { useSyncExternalStore } from "react";
+import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { pressAlertButton, readAlerts, subscribeAlerts } from "@/lib/platform/alertQueue";
+import type { AlertButtonStyle } from "@/lib/platform/alertTypes";
+import { colors, radius, spacing } from "@/theme";
+
+const buttonTextColor: Record<AlertButtonStyle, string> = {
+  cancel: colors.textMuted,
+  default: colors.primaryBright,
+  destructive: colors.danger,
+};
+
+/** Draws the oldest queued alert; the next one appears when it is answered. */
+export function AlertHost() {
+  const alerts = useSyncExternalStore(subscribeAlerts, readAlerts, readAlerts);
+  const current = alerts[0];
+  if (!current) return null;
+
+  return (
+    // A modal of its own, so the alert also lies above other open dialogs.
+    <Modal visible transparent animationType="none">
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityRole="alert" testID="alert-dialog">
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => {
+              const style = button.style ?? "default";
+              return (
+                <Pressable
+                  key={`${index}:${button.text}`}
+                  accessibilityRole="button"
+                  onPress={() => pressAlertButton(current.id, button)}
+                  style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                >
+                  <Text
+                    style={[
+                      styles.buttonText,
+                      { color: buttonTextColor[style] },
+                      style === "cancel" ? styles.cancelText : null,
+                    ]}
+                  >
+                    {button.text}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: "rgba(0,0,0,0.65)",
+    alignItems: "center",
+    justifyContent: "center",
+    padding: spacing.lg,
+  },
+  card: {
+    width: "100%",
+    maxWidth: 420,
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.md,
+    gap: spacing.sm,
+  },
+  title: { color: colors.text, fontSize: 18, fontWeight: "800" },
+  message: { color: colors.textMuted, fontSize: 15, lineHeight: 21 },
+  buttons: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "flex-end",
+    gap: spacing.xs,
+    marginTop: spacing.xs,
+  },
+  button: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs, borderRadius: radius.sm },
+  pressed: { opacity: 0.7 },
+  buttonText: { fontSize: 15, fontWeight: "800" },
+  cancelText: { fontWeight: "700" },
+});

@@ -1,0 +1,121 @@
+import { useState } from "react";
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+
+import { colors, radius, spacing } from "@/theme";
+
+type Props = {
+  visible: boolean;
+  title: string;
+  placeholder?: string;
+  confirmLabel?: string;
+  initialValue?: string;
+  onClose: () => void;
+  onConfirm: (text: string) => void;
+};
+
+export function ReasonModal({
+  visible,
+  title,
+  placeholder = "Indok…",
+  confirmLabel = "Mehet",
+  initialValue = "",
+  onClose,
+  onConfirm,
+}: Props) {
+  const [text, setText] = useState("");
+  const [shown, setShown] = useState({ visible: false, initialValue });
+
+  // Every opening starts from the caller's text, not from what was typed last time.
+  if (shown.visible !== visible || shown.initialValue !== initialValue) {
+    setShown({ visible, initialValue });
+    if (visible) setText(initialValue);
+  }
+
+  const submit = () => {
+    const trimmed = text.trim();
+    if (!trimmed) return;
+    onConfirm(trimmed);
+    setText("");
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <Text style={styles.title}>{title}</Text>
+          <TextInput
+            style={styles.input}
+            value={text}
+            onChangeText={setText}
+            placeholder={placeholder}
+            placeholderTextColor={colors.textDim}
+            multiline
+            textAlignVertical="top"
+          />
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onClose}
+              style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+            >
+              <Text style={styles.cancelText}>Mégse</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={submit}
+              style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
+            >
+              <Text style={styles.confirmText}>{confirmLabel}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: "rgba(0,0,0,0.65)",
+    justifyContent: "center",
+    padding: spacing.lg,
+  },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.md,
+    gap: spacing.sm,
+  },
+  title: { color: colors.text, fontSize: 18, fontWeight: "800" },
+  input: {
+    minHeight: 88,
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    color: colors.text,
+    padding: spacing.sm,
+    fontSize: 15,
+  },
+  actions: { flexDirection: "row", justifyContent: "flex-end", gap: spacing.sm },
+  cancel: {
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  cancelText: { color: colors.text, fontWeight: "700" },
+  confirm: {
+    backgroundColor: colors.primary,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  confirmText: { color: "#FFFFFF", fontWeight: "800" },
+  pressed: { opacity: 0.85 },
+});
