@@ -1,0 +1,56 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { Tabs } from "expo-router";
+import type { ComponentProps } from "react";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { colors } from "@/theme";
+
+type IconName = ComponentProps<typeof Ionicons>["name"];
+
+const TABS: readonly { name: string; title: string; icon: IconName }[] = [
+  { name: "home", title: "Kezdőlap", icon: "home-outline" },
+  { name: "players", title: "Játékosok", icon: "people-outline" },
+  { name: "admins", title: "Adminok", icon: "shield-checkmark-outline" },
+  { name: "reports", title: "Bejelentések", icon: "document-text-outline" },
+  { name: "more", title: "Több", icon: "ellipsis-horizontal" },
+];
+
+/** The bar grows with the device's bottom inset but keeps at least 18 points below the titles. */
+export function tabBarMetrics(bottomInset: number): { height: number; paddingBottom: number } {
+  const paddingBottom = Math.max(bottomInset, 18);
+  return { height: 58 + paddingBottom, paddingBottom };
+}
+
+export default function TabLayout() {
+  const { bottom } = useSafeAreaInsets();
+  const { height, paddingBottom } = tabBarMetrics(bottom);
+
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.primaryBright,
+        tabBarInactiveTintColor: colors.tabInactive,
+        tabBarStyle: {
+          backgroundColor: colors.surface,
+          borderTopColor: colors.border,
+          height,
+          paddingBottom,
+          paddingTop: 8,
+        },
+        tabBarLabelStyle: { fontSize: 11, fontWeight: "700" },
+      }}
+    >
+      {TABS.map(({ name, title, icon }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          options={{
+            title,
+            tabBarIcon: ({ color, size }) => <Ionicons name={icon} size={size} color={color} />,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
