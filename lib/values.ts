@@ -39,3 +39,22 @@ export function finiteOrNull(value: unknown): number | null {
   const n = readNumber(value, Number.NaN);
   return Number.isFinite(n) ? n : null;
 }
+
+const HEX_COLOR = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+
+/** A colour written in hex (#RGB, #RGBA, #RRGGBB, #RRGGBBAA), else the fallback. */
+export function colorOr(value: unknown, fallback: string): string {
+  return typeof value === "string" && HEX_COLOR.test(value) ? value : fallback;
+}
+
+/** A list key from an identifier; entries without a usable one are keyed by their position. */
+export function keyOrIndex(id: unknown, index: number): string {
+  const text = displayText(id, "");
+  return text === "" ? `#${index}` : text;
+}
+
+/** A number, or a text holding one, written out; anything else takes the fallback. */
+export function displayNumber(value: unknown, fallback: string): string {
+  const n = finiteOrNull(value);
+  return n === null ? fallback : String(n);
+}

@@ -1,5 +1,5 @@
 export { useAnswerState, sameAnswer } from "./useAnswerState";
-export { useFocusLoad } from "./useFocusLoad";
+export { useFocusLoad, useFocusedRef } from "./useFocusLoad";
 export { useLiveFlag } from "./useLiveFlag";
 export { usePullRefresh } from "./usePullRefresh";
 export { useTokenInterval } from "./useTokenInterval";

@@ -3,18 +3,26 @@ import { useCallback, useRef, type RefObject } from "react";
 
 /**
  * Runs `load` each time the screen gains focus, and again at once when `load` changes while it has
- * focus (a new token gives a new `load`). The returned flag tells whether the screen has focus now.
+ * focus (a new token gives a new `load`).
  */
-export function useFocusLoad(load: () => unknown): RefObject<boolean> {
+export function useFocusLoad(load: () => unknown): void {
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+}
+
+/** True while the screen has focus, for work that must know it at the moment it finishes. */
+export function useFocusedRef(): RefObject<boolean> {
   const focused = useRef(false);
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      void load();
       return () => {
         focused.current = false;
       };
-    }, [load]),
+    }, []),
   );
   return focused;
 }

@@ -1,21 +1,166 @@
-import { StyleSheet, View } from "react-native";
+import { useRouter, type Href } from "expo-router";
+import { useCallback, useMemo, useRef, useState } from "react";
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { ConnectionPill } from "@/components/ConnectionPill";
+import { AdminChip } from "@/components/dashboard/AdminChip";
+import { QuickTiles } from "@/components/dashboard/QuickTiles";
+import { SectionHeading } from "@/components/dashboard/SectionHeading";
+import { ServerCard } from "@/components/dashboard/ServerCard";
+import { WelcomeCard } from "@/components/dashboard/WelcomeCard";
 import { ScreenHeader } from "@/components/ScreenHeader";
+import { fetchOnlineAdmins, fetchServerSnapshot, type OnlineAdmin } from "@/lib/api";
+import {
+  useAnswerState,
+  useFocusedRef,
+  useFocusLoad,
+  useLiveFlag,
+  usePullRefresh,
+  useTokenInterval,
+} from "@/lib/hooks";
+import { useAuth } from "@/state/AuthProvider";
+import { showAlert } from "@/lib/platform/alert";
+import { readAppConfig } from "@/lib/platform/appConfig";
+import {
+  asRecordList,
+  displayText,
+  finiteOrNull,
+  isRecord,
+  keyOrIndex,
+  type UnknownRecord,
+} from "@/lib/values";
 import { colors, spacing } from "@/theme";
 
-// Placeholder until the dashboard lands.
+const RELOAD_PERIOD_MS = 15000;
+
+type Counts = { reports: number; chat: number };
+
+const countOf = (value: unknown) => finiteOrNull(value) ?? 0;
+
+function alertGrowth(before: Counts | null, now: Counts): void {
+  if (before === null) return;
+  if (now.reports > before.reports) {
+    showAlert(
+      "Új admin bejelentés",
+      `Nyitott reportok: ${now.reports} — érintsd a Bejelentések menüt a részletekért.`,
+    );
+  }
+  if (now.chat > before.chat) {
+    showAlert(
+      "Új adminchat üzenet",
+      "Friss üzenet érkezett a staff chatbe — nyisd meg az Adminchatet.",
+    );
+  }
+}
+
 export default function DashboardScreen() {
+  const { user } = useAuth();
+  const token = user?.token ?? "";
+  const router = useRouter();
+  const live = useLiveFlag();
+  const [snapshot, setSnapshot] = useAnswerState<UnknownRecord | null>(null);
+  const [admins, setAdmins] = useAnswerState<OnlineAdmin[]>([]);
+  const [connected, setConnected] = useState(true);
+  // What the growth alerts compare against; none until the first successful load.
+  const lastCounts = useRef<Counts | null>(null);
+  const focused = useFocusedRef();
+  // The period runs while the tab group lives, focused or not. The tick is kept in a ref by the
+  // hook, so it always reaches the latest load.
+  const restartPeriod = useTokenInterval(token, RELOAD_PERIOD_MS, () => load());
+
+  const load = useCallback(
+    async function loadDashboard(): Promise<void> {
+      if (token === "") return;
+      const before = lastCounts.current;
+      let answers: [unknown, unknown];
+      try {
+        answers = await Promise.all([fetchServerSnapshot(token), fetchOnlineAdmins(token)]);
+      } catch {
+        if (live.current) setConnected(false);
+        return;
+      }
+      if (!live.current) return;
+      const record = isRecord(answers[0]) ? answers[0] : {};
+      const now = { reports: countOf(record.reportsOpen), chat: countOf(record.adminChatUnread) };
+      alertGrowth(before, now);
+      const stored = lastCounts.current;
+      const countsChanged = stored?.reports !== now.reports || stored?.chat !== now.chat;
+      lastCounts.current = now;
+      setSnapshot(record);
+      setAdmins(asRecordList<OnlineAdmin>(answers[1]));
+      setConnected(true);
+      if (countsChanged) {
+        restartPeriod();
+        if (focused.current) void loadDashboard();
+      }
+    },
+    [token, live, focused, restartPeriod, setSnapshot, setAdmins],
+  );
+
+  useFocusLoad(load);
+  const { refreshing, onRefresh } = usePullRefresh(load);
+
+  const open = useCallback((target: Href) => router.push(target), [router]);
+  const reload = useCallback(() => void load(), [load]);
+  const versionLabel = useMemo(() => `v${readAppConfig().version || "1.0.0"}`, []);
+  const apiAddress = useMemo(() => readAppConfig().adminApiPublicAddress, []);
+
   return (
     <SafeAreaView style={styles.screen} edges={["top"]}>
       <View style={styles.header}>
-        <ScreenHeader />
+        <ScreenHeader
+          onBellPress={() => router.push("/(tabs)/more")}
+          rightSlot={<ConnectionPill connected={connected} versionLabel={versionLabel} />}
+        />
       </View>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.primaryBright}
+            colors={[colors.primaryBright]}
+          />
+        }
+      >
+        <WelcomeCard user={user} />
+
+        <SectionHeading>SZERVER ÁLLAPOT</SectionHeading>
+        {connected ? null : (
+          <Text style={styles.warning}>
+            {`Nem éri el az API-t (${apiAddress}). Futtasd a VPS-en a DIVED-ERO-ot, majd jelentkezz újra.`}
+          </Text>
+        )}
+        <ServerCard snapshot={snapshot} playtimeMinutes={user?.playtimeMinutes} />
+
+        <SectionHeading>ONLINE ADMINOK</SectionHeading>
+        {admins.length === 0 ? (
+          <Text style={styles.empty}>Nincs megjeleníthető admin.</Text>
+        ) : (
+          <View style={styles.chips}>
+            {admins.map((admin, index) => (
+              <AdminChip
+                key={`${displayText(admin.source, "")}:${keyOrIndex(admin.id, index)}`}
+                admin={admin}
+              />
+            ))}
+          </View>
+        )}
+
+        <SectionHeading>GYORS MŰVELETEK</SectionHeading>
+        <QuickTiles onOpen={open} onReload={reload} />
+      </ScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  header: { paddingHorizontal: spacing.md, paddingTop: spacing.sm },
+  header: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, paddingBottom: spacing.sm },
+  content: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
+  warning: { color: colors.danger, fontSize: 13, fontWeight: "700", marginBottom: spacing.sm },
+  empty: { color: colors.textDim, fontSize: 14 },
+  chips: { flexDirection: "row", flexWrap: "wrap", gap: spacing.sm },
 });

@@ -4,7 +4,7 @@ import { useRef } from "react";
 import { resetNavigation, setFocused } from "@/test/navigation";
 
 import { useAnswerState } from "../useAnswerState";
-import { useFocusLoad } from "../useFocusLoad";
+import { useFocusedRef, useFocusLoad } from "../useFocusLoad";
 import { useLiveFlag } from "../useLiveFlag";
 import { usePullRefresh } from "../usePullRefresh";
 import { useTokenInterval } from "../useTokenInterval";
@@ -98,15 +98,16 @@ describe("useTokenInterval", () => {
   });
 });
 
-describe("useFocusLoad", () => {
-  test("loads on every focus and when the load changes while focused", () => {
+describe("useFocusLoad and useFocusedRef", () => {
+  test("loads on every focus and when the load changes while focused; the flag follows focus", () => {
     const first = jest.fn();
     const second = jest.fn();
     const { result, rerender } = renderHook(
-      ({ load }: { load: () => void }) => useFocusLoad(load),
-      {
-        initialProps: { load: first },
+      ({ load }: { load: () => void }) => {
+        useFocusLoad(load);
+        return useFocusedRef();
       },
+      { initialProps: { load: first } },
     );
     expect(first).toHaveBeenCalledTimes(1);
     expect(result.current.current).toBe(true);

@@ -1,0 +1,65 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import type { Href } from "expo-router";
+import type { ComponentProps } from "react";
+import { memo } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { colors, radius, spacing } from "@/theme";
+
+type IconName = ComponentProps<typeof Ionicons>["name"];
+
+/** A tile either opens a route or, with `target` null, runs the screen's own load. */
+type Tile = { icon: IconName; label: string; target: Href | null };
+
+const QUICK_TILES: readonly Tile[] = [
+  { icon: "people", label: "Játékosok", target: "/(tabs)/players" },
+  { icon: "warning", label: "Figyelm.", target: "/(tabs)/players" },
+  { icon: "log-out", label: "Kick", target: "/(tabs)/players" },
+  { icon: "ban", label: "Ban", target: "/(tabs)/players" },
+  { icon: "document-text", label: "Bejelentések", target: "/(tabs)/reports" },
+  { icon: "chatbubbles", label: "Adminchat", target: "/admin-chat" },
+  { icon: "megaphone", label: "Felhívás", target: "/admin-announcements" },
+  { icon: "skull", label: "Kill log", target: "/kill-log" },
+  { icon: "server", label: "Szerver", target: null },
+];
+
+type Props = { onOpen: (target: Href) => void; onReload: () => void };
+
+export const QuickTiles = memo(function QuickTiles({ onOpen, onReload }: Props) {
+  return (
+    <View style={styles.grid}>
+      {QUICK_TILES.map(({ icon, label, target }) => (
+        <Pressable
+          key={label}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={() => (target === null ? onReload() : onOpen(target))}
+          style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+        >
+          <Ionicons name={icon} size={24} color={colors.primaryBright} />
+          <Text style={styles.label} numberOfLines={1}>
+            {label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: "row", flexWrap: "wrap", gap: spacing.sm },
+  // Three per row: a third of the width minus the two gaps shared out.
+  tile: {
+    width: "30%",
+    flexGrow: 1,
+    alignItems: "center",
+    gap: spacing.xs,
+    paddingVertical: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  pressed: { opacity: 0.7 },
+  label: { color: colors.text, fontSize: 13, fontWeight: "700" },
+});

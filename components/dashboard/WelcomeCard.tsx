@@ -1,0 +1,65 @@
+import { LinearGradient } from "expo-linear-gradient";
+import { Image, StyleSheet, Text, View } from "react-native";
+
+import type { AdminUser } from "@/lib/api";
+import { colorOr, textOr } from "@/lib/values";
+import { colors, radius, spacing } from "@/theme";
+
+const LOGO = require("@/assets/background_logo.png");
+
+type Props = { user: AdminUser | null };
+
+export function WelcomeCard({ user }: Props) {
+  const name = textOr(user?.adminName, "").trim() || "—";
+  return (
+    <LinearGradient
+      colors={[colors.gradientStart, colors.primaryDark]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.card}
+    >
+      <View style={styles.badge}>
+        <View style={styles.badgeDot} />
+        <Text style={styles.badgeText}>Online</Text>
+      </View>
+      <Text style={styles.greeting} numberOfLines={2}>
+        Üdvözlünk, <Text style={styles.name}>{name}</Text>!
+      </Text>
+      <Text
+        style={[styles.rank, { color: colorOr(user?.rankColor, colors.textMuted) }]}
+        numberOfLines={1}
+      >
+        {textOr(user?.rankLabel, "Admin")}
+      </Text>
+      <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 140,
+    borderRadius: radius.lg,
+    padding: spacing.md,
+    paddingRight: 96,
+    justifyContent: "center",
+    gap: spacing.xs,
+    overflow: "hidden",
+  },
+  badge: {
+    flexDirection: "row",
+    alignItems: "center",
+    alignSelf: "flex-start",
+    gap: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: radius.sm,
+    backgroundColor: "rgba(34,197,94,0.18)",
+  },
+  badgeDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.success },
+  badgeText: { color: colors.success, fontSize: 11, fontWeight: "700" },
+  greeting: { color: colors.text, fontSize: 16, fontWeight: "600" },
+  name: { fontSize: 19, fontWeight: "900" },
+  rank: { fontSize: 13, fontWeight: "700" },
+  logo: { position: "absolute", right: 10, bottom: 8, width: 78, height: 78, opacity: 0.82 },
+});

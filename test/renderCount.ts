@@ -1,0 +1,29 @@
+// Counts the renders of a memoised component while keeping its own memo and comparison, so a test
+// can show that rows are not drawn again when a poll brings the same answer:
+//   jest.mock("@/components/x/Row", () =>
+//     require("@/test/renderCount").countingRenders(jest.requireActual("@/components/x/Row"), "Row"));
+//   renderCount("Row")
+import type { FunctionComponent } from "react";
+
+const counts = new Map<string, number>();
+
+type MemoObject = { $$typeof: symbol; type: FunctionComponent<object>; compare: unknown };
+
+export function countingRenders<M extends Record<string, unknown>>(
+  module: M,
+  name: keyof M & string,
+): M {
+  const memo = module[name] as unknown as MemoObject;
+  if (memo?.$$typeof !== Symbol.for("react.memo"))
+    throw new Error(`${name} is not a memo component`);
+  const inner = memo.type;
+  const counted = (props: object) => {
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+    return inner(props);
+  };
+  return { ...module, [name]: { ...memo, type: counted } };
+}
+
+export function renderCount(name: string): number {
+  return counts.get(name) ?? 0;
+}
