@@ -1,0 +1,100 @@
+import assert from "node:assert/strict";
+import { after, before, beforeEach, describe, test } from "node:test";
+import {
+  accountAtLevel,
+  apiRead,
+  expectAlert,
+  expectTabs,
+  openApp,
+  sandboxState,
+  screenshot,
+  seedServer,
+  storedSession,
+  submitLogin,
+} from "../support/app.mjs";
+import { launchBrowser } from "../support/browser.mjs";
+
+describe("dashboard, admins and kill log", () => {
+  /** @type {import("playwright-core").Browser} */
+  let browser;
+  /** @type {import("playwright-core").BrowserContext} */
+  let context;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await sandboxState({ reset: true });
+  });
+  beforeEach(async () => {
+    await sandboxState({ reset: true });
+    await context?.close();
+    context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  });
+
+  /** @param {number} level */
+  async function loggedIn(level) {
+    const opened = await openApp(context);
+    const account = accountAtLevel(level);
+    await submitLogin(opened.page, account.username, account.password);
+    await expectTabs(opened.page);
+    return { ...opened, account };
+  }
+
+  test("the home tab shows the server, its players and the staff online", async () => {
+    const { page, account, pageErrors } = await loggedIn(8);
+    const server = seedServer();
+    await page.getByText(server.name, { exact: true }).waitFor();
+    await page
+      .getByText(`${server.playersCurrent} / ${server.playersMax} játékos`, { exact: true })
+      .waitFor();
+    await page.getByText("Ádám_Szerver", { exact: true }).waitFor();
+    // The admin who just logged in through the app is online as "mobile".
+    await page.getByText(account.adminName, { exact: true }).first().waitFor();
+    await page.getByText("Csatlakozva", { exact: true }).waitFor();
+    await screenshot(page, "home");
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test("the admins tab counts the admins online", async () => {
+    const { page } = await loggedIn(11);
+    await page.getByRole("tab", { name: "Adminok" }).click();
+    await page.getByText("Fent lévő adminok", { exact: true }).waitFor();
+    const token = String((await storedSession(page))?.token);
+    const online = await apiRead(token, "admin/admins-online");
+    const box = page.getByText("Fent lévő adminok", { exact: true }).locator("..");
+    await box.getByText(String(online.length), { exact: true }).waitFor();
+    await page.getByText("Tulajdonos", { exact: true }).first().waitFor();
+  });
+
+  test("the kill log opens from its tile", async () => {
+    const { page } = await loggedIn(3);
+    await page.getByText("Kill log", { exact: true }).first().click();
+    await page.getByText("Szerver oldali halál események", { exact: true }).waitFor();
+    await page.getByText("Kovacs_Janos", { exact: true }).waitFor();
+    await page.getByText("Desert Eagle | Los Santos, Grove Street").waitFor();
+    // The entry without killer, weapon and place takes the defaults.
+    await page.getByText("nincs fegyver | ismeretlen hely").waitFor();
+    assert.match(new URL(page.url()).pathname, /\/kill-log$/);
+  });
+
+  test("a rise of the open reports raises the alert on the home tab", async () => {
+    // Without the public status document the app reads the full snapshot, counts included.
+    await sandboxState({ statusDocumentUp: false });
+    const { page } = await loggedIn(8);
+    await page.getByText(seedServer().name, { exact: true }).waitFor();
+    // Let the first loads settle the counts, then raise one of them.
+    await page.waitForTimeout(1500);
+    const raised = seedServer().reportsOpen + 3;
+    await sandboxState({ reportsOpen: raised });
+    await expectAlert(
+      page,
+      "Új admin bejelentés",
+      `Nyitott reportok: ${raised} — érintsd a Bejelentések menüt a részletekért.`,
+    ).catch(async (error) => {
+      await screenshot(page, "reports-alert-missing");
+      throw error;
+    });
+  });
+});

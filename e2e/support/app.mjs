@@ -1,0 +1,116 @@
+// Steps and checks shared by the flows, in the words a person at the screen would use.
+import assert from "node:assert/strict";
+import { join } from "node:path";
+import { readSeed } from "../../devserver/state.mjs";
+import { API_URL, APP_URL, OUT_DIR } from "./env.mjs";
+
+/** @typedef {import("playwright-core").Page} Page */
+/** @typedef {import("playwright-core").BrowserContext} BrowserContext */
+
+export const TAB_TITLES = ["Kezdőlap", "Játékosok", "Adminok", "Bejelentések", "Több"];
+export const SESSION_KEY = "kr_admin_session_v1";
+const WAIT_MS = 20_000;
+
+/** @param {number} level @returns {{ username: string, password: string, adminName: string }} */
+export function accountAtLevel(level) {
+  const account = readSeed().accounts.find((candidate) => candidate.adminLevel === level);
+  assert.ok(account, `the seed has no account at level ${level}`);
+  return account;
+}
+
+export const seedServer = () => readSeed().server;
+
+/**
+ * Opens the app in a fresh page; page errors and failed API calls are kept for the checks.
+ * @param {BrowserContext} context
+ * @param {string} [path]
+ */
+export async function openApp(context, path = "/") {
+  const page = await context.newPage();
+  page.setDefaultTimeout(WAIT_MS);
+  /** @type {string[]} */
+  const pageErrors = [];
+  /** @type {string[]} */
+  const apiRequests = [];
+  page.on("pageerror", (error) => pageErrors.push(error.message));
+  page.on("request", (request) => {
+    if (request.url().startsWith(API_URL) && request.method() !== "OPTIONS") {
+      apiRequests.push(`${request.method()} ${request.url().slice(API_URL.length)}`);
+    }
+  });
+  await page.goto(new URL(path, APP_URL).href);
+  return { page, pageErrors, apiRequests };
+}
+
+/** @param {Page} page */
+export const loginForm = (page) => ({
+  name: page.getByPlaceholder("Felhasználónév"),
+  password: page.getByPlaceholder("••••••••"),
+  submit: page.getByText("Belépés", { exact: true }),
+});
+
+/** @param {Page} page @param {string} name @param {string} password */
+export async function submitLogin(page, name, password) {
+  const form = loginForm(page);
+  await form.name.waitFor({ timeout: WAIT_MS });
+  await form.name.fill(name);
+  await form.password.fill(password);
+  await form.submit.click();
+}
+
+/** The alert drawn in the page; waits for it and checks its title and message. */
+export async function expectAlert(
+  /** @type {Page} */ page,
+  /** @type {string} */ title,
+  /** @type {string} */ message,
+) {
+  const dialog = page.getByTestId("alert-dialog");
+  await dialog.waitFor({ timeout: WAIT_MS });
+  await dialog.getByText(title, { exact: true }).waitFor({ timeout: 1000 });
+  await dialog.getByText(message, { exact: true }).waitFor({ timeout: 1000 });
+  return dialog;
+}
+
+/** @param {Page} page */
+export async function expectTabs(page) {
+  for (const title of TAB_TITLES) {
+    await page.getByRole("tab", { name: title }).waitFor({ timeout: WAIT_MS });
+  }
+}
+
+/** @param {Page} page @param {string} name */
+export async function screenshot(page, name) {
+  const path = join(OUT_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** @param {Page} page @returns {Promise<Record<string, unknown> | null>} */
+export async function storedSession(page) {
+  const text = await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY);
+  return text === null ? null : JSON.parse(text);
+}
+
+/**
+ * Changes the sandbox's figures through its test hooks.
+ * @param {{ reset?: boolean, reportsOpen?: number, adminChatUnread?: number,
+ *   statusDocumentUp?: boolean }} patch
+ */
+export async function sandboxState(patch) {
+  const response = await fetch(`${API_URL}/__sandbox/state`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(patch),
+  });
+  assert.equal(response.status, 200, "the sandbox's test hooks are off");
+  return response.json();
+}
+
+/** A read of the sandbox with a token, as the app makes it. */
+export async function apiRead(/** @type {string} */ token, /** @type {string} */ route) {
+  const response = await fetch(`${API_URL}/index.php?route=${encodeURIComponent(route)}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  assert.equal(response.status, 200, `${route} answered ${response.status}`);
+  return response.json();
+}

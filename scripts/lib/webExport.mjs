@@ -1,0 +1,44 @@
+// Builds the web app with its build-time settings pointed at a given admin API.
+import { spawn } from "node:child_process";
+import { mkdir, writeFile } from "node:fs/promises";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+export const REPO_ROOT = fileURLToPath(new URL("../../", import.meta.url));
+
+/**
+ * Exports into `outDir`. The settings are inlined at build time and Metro's transform cache does
+ * not notice a changed setting, so every build gets its own cache under `workDir`.
+ * @param {{ apiUrl: string, outDir: string, workDir: string }} options
+ * @returns {Promise<void>}
+ */
+export async function exportWeb({ apiUrl, outDir, workDir }) {
+  const cacheDir = join(workDir, "tmp");
+  await mkdir(cacheDir, { recursive: true });
+  const env = {
+    ...process.env,
+    CI: "1",
+    TMPDIR: cacheDir,
+    ADMIN_API_URL: apiUrl,
+    ADMIN_API_PUBLIC_ADDRESS: `${apiUrl}/api/admin`,
+    // A sandbox build talks to the sandbox only.
+    UPDATE_MANIFEST_URL: "",
+    EAS_PROJECT_ID: "",
+  };
+  const cli = join(REPO_ROOT, "node_modules", ".bin", "expo");
+  const args = ["export", "--platform", "web", "--output-dir", outDir];
+  const output = [];
+  const code = await new Promise((resolve, reject) => {
+    const child = spawn(cli, args, { cwd: REPO_ROOT, env, stdio: ["ignore", "pipe", "pipe"] });
+    child.stdout.on("data", (chunk) => output.push(chunk));
+    child.stderr.on("data", (chunk) => output.push(chunk));
+    child.on("error", reject);
+    child.on("close", resolve);
+  });
+  const log = Buffer.concat(output).toString("utf8");
+  await writeFile(join(workDir, "export.log"), log);
+  if (code !== 0) {
+    const tail = log.trim().split("\n").slice(-30).join("\n");
+    throw new Error(`expo export failed (exit ${code}):\n${tail}`);
+  }
+}
