@@ -1,21 +1,121 @@
-import { StyleSheet, View } from "react-native";
+import { useRouter } from "expo-router";
+import { useCallback, useMemo, useState } from "react";
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { groupByLevel } from "@/components/admins/groupByLevel";
+import { RankCard } from "@/components/admins/RankCard";
+import { ConnectionPill } from "@/components/ConnectionPill";
 import { ScreenHeader } from "@/components/ScreenHeader";
-import { colors, spacing } from "@/theme";
+import { fetchAdminRanks, fetchOnlineAdmins, type AdminRank, type OnlineAdmin } from "@/lib/api";
+import { useAnswerState, useFocusLoad, useLiveFlag, usePullRefresh } from "@/lib/hooks";
+import { asRecordList, finiteOrNull, keyOrIndex } from "@/lib/values";
+import { useAuth } from "@/state/AuthProvider";
+import { colors, radius, spacing } from "@/theme";
 
-// Placeholder until the admins screen lands.
+const NO_MEMBERS: OnlineAdmin[] = [];
+
 export default function AdminsScreen() {
+  const { user } = useAuth();
+  const token = user?.token ?? "";
+  const router = useRouter();
+  const live = useLiveFlag();
+  const [ranks, setRanks] = useAnswerState<AdminRank[]>([]);
+  const [online, setOnline] = useAnswerState<OnlineAdmin[]>([]);
+  const [connected, setConnected] = useState(true);
+  const [openLevel, setOpenLevel] = useState<number | null>(null);
+
+  const load = useCallback(async () => {
+    if (token === "") return;
+    try {
+      const [rankList, onlineList] = await Promise.all([
+        fetchAdminRanks(token),
+        fetchOnlineAdmins(token),
+      ]);
+      if (!live.current) return;
+      setRanks(asRecordList<AdminRank>(rankList));
+      setOnline(asRecordList<OnlineAdmin>(onlineList));
+      setConnected(true);
+    } catch {
+      if (live.current) setConnected(false);
+    }
+  }, [token, live, setRanks, setOnline]);
+
+  useFocusLoad(load);
+  const { refreshing, onRefresh } = usePullRefresh(load);
+  const groups = useMemo(() => groupByLevel(online), [online]);
+
+  const toggle = useCallback((level: number | null) => {
+    setOpenLevel((current) => (level === null || current === level ? null : level));
+  }, []);
+
+  const renderRank = useCallback<ListRenderItem<AdminRank>>(
+    ({ item }) => {
+      const level = finiteOrNull(item.level);
+      return (
+        <RankCard
+          rank={item}
+          level={level}
+          members={(level !== null && groups.get(level)) || NO_MEMBERS}
+          expanded={level !== null && level === openLevel}
+          onToggle={toggle}
+        />
+      );
+    },
+    [groups, openLevel, toggle],
+  );
+
   return (
     <SafeAreaView style={styles.screen} edges={["top"]}>
       <View style={styles.header}>
-        <ScreenHeader />
+        <ScreenHeader
+          onMenuPress={() => router.canGoBack() && router.back()}
+          onBellPress={() => router.push("/(tabs)/more")}
+          rightSlot={<ConnectionPill connected={connected} />}
+        />
       </View>
+      <View style={styles.summary}>
+        <Text style={styles.summaryLabel}>Fent lévő adminok</Text>
+        <Text style={styles.summaryCount}>{online.length}</Text>
+      </View>
+      <FlatList
+        data={ranks}
+        keyExtractor={(rank, index) => keyOrIndex(rank.level, index)}
+        renderItem={renderRank}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.primaryBright}
+            colors={[colors.primaryBright]}
+          />
+        }
+      />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  header: { paddingHorizontal: spacing.md, paddingTop: spacing.sm },
+  header: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, paddingBottom: spacing.sm },
+  summary: {
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.lg,
+    backgroundColor: colors.cardElevated,
+    borderWidth: 1,
+    borderColor: colors.borderLight,
+  },
+  summaryLabel: { color: colors.textMuted, fontSize: 13, fontWeight: "700" },
+  summaryCount: { color: colors.text, fontSize: 28, fontWeight: "900", marginTop: 4 },
+  list: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
 });

@@ -1,0 +1,120 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { memo } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { AdminRank, OnlineAdmin } from "@/lib/api";
+import { colorOr, displayText, keyOrIndex } from "@/lib/values";
+import { colors, radius, spacing } from "@/theme";
+
+type Props = {
+  rank: AdminRank;
+  /** The rank's level as a number; null when the server sent none that reads as one. */
+  level: number | null;
+  members: readonly OnlineAdmin[];
+  expanded: boolean;
+  onToggle: (level: number | null) => void;
+};
+
+function MemberRow({ admin, rankColor }: { admin: OnlineAdmin; rankColor: string }) {
+  const mobile = admin.source === "mobile";
+  return (
+    <View style={styles.member}>
+      <Ionicons
+        name={mobile ? "phone-portrait-outline" : "game-controller-outline"}
+        size={18}
+        color={mobile ? colors.primaryBright : rankColor}
+      />
+      <View style={styles.memberText}>
+        <Text style={styles.memberName} numberOfLines={1}>
+          {displayText(admin.name, "—")}
+        </Text>
+        <Text style={styles.memberWhere}>{mobile ? "Telefonról online" : "Szerveren online"}</Text>
+      </View>
+    </View>
+  );
+}
+
+export const RankCard = memo(function RankCard({
+  rank,
+  level,
+  members,
+  expanded,
+  onToggle,
+}: Props) {
+  const rankColor = colorOr(rank.rankColor, colors.textMuted);
+  return (
+    <View style={[styles.card, expanded && { borderColor: rankColor }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        onPress={() => onToggle(level)}
+        style={styles.header}
+      >
+        <View style={[styles.badge, { borderColor: rankColor }]}>
+          <Ionicons name="shield-checkmark" size={18} color={rankColor} />
+        </View>
+        <View style={styles.headerText}>
+          <Text style={[styles.label, { color: rankColor }]} numberOfLines={1}>
+            {displayText(rank.rankLabel, "—")}
+          </Text>
+          <Text style={styles.count}>{`${members.length} admin van fent`}</Text>
+        </View>
+        <Ionicons
+          name={expanded ? "chevron-up" : "chevron-down"}
+          size={20}
+          color={colors.textMuted}
+        />
+      </Pressable>
+      {expanded ? (
+        <View style={styles.members}>
+          {members.length === 0 ? (
+            <Text style={styles.none}>Ezen a rangon most nincs fent admin.</Text>
+          ) : (
+            members.map((admin, index) => (
+              <MemberRow
+                key={`${displayText(admin.source, "")}:${keyOrIndex(admin.id, index)}`}
+                admin={admin}
+                rankColor={rankColor}
+              />
+            ))
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    marginBottom: spacing.sm,
+    overflow: "hidden",
+  },
+  header: { flexDirection: "row", alignItems: "center", gap: spacing.sm, padding: spacing.md },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 2,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  headerText: { flex: 1 },
+  label: { fontSize: 16, fontWeight: "800" },
+  count: { color: colors.textMuted, fontSize: 13, fontWeight: "600", marginTop: 2 },
+  members: {
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    gap: spacing.sm,
+  },
+  member: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
+  memberText: { flex: 1 },
+  memberName: { color: colors.text, fontSize: 14, fontWeight: "700" },
+  memberWhere: { color: colors.textMuted, fontSize: 12 },
+  none: { color: colors.textDim, fontSize: 13 },
+});
