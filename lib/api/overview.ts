@@ -1,6 +1,14 @@
 import { finiteOrNull, isRecord, textOr } from "../values";
 import { demoAdminRanks, demoOnlineAdmins, demoServerSnapshot } from "./demo";
-import { getApiBaseUrl, isDemoMode, isSuccess, parseJson, softRead, strictRead } from "./transport";
+import {
+  getApiBaseUrl,
+  httpRequest,
+  isDemoMode,
+  isSuccess,
+  parseJson,
+  softRead,
+  strictRead,
+} from "./transport";
 
 export type ServerSnapshot = {
   name: string;
@@ -74,7 +82,7 @@ function snapshotFromStatusDocument(data: unknown): ServerSnapshot {
 /** The snapshot from the public document, or null when that path failed in any way. */
 async function readPublicStatus(): Promise<ServerSnapshot | null> {
   try {
-    const response = await fetch(publicStatusUrl(getApiBaseUrl()), { cache: "no-store" });
+    const response = await httpRequest(publicStatusUrl(getApiBaseUrl()), { cache: "no-store" });
     if (!isSuccess(response)) return null;
     return snapshotFromStatusDocument(await parseJson(response));
   } catch {

@@ -96,8 +96,26 @@ function serialize(body: JsonBody): string {
   );
 }
 
+export const NO_CONNECTION = "Nem sikerült elérni a szervert. Ellenőrizd az internetkapcsolatot.";
+
+/**
+ * The HTTP client: the global fetch, with its own failures (no connection, name not resolved,
+ * request refused) worded in Hungarian, since the screens show them as they are.
+ */
+export async function httpRequest(url: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (failure) {
+    // fetch reports an unreachable peer as a TypeError, possibly from another realm.
+    if ((failure as { name?: unknown } | null)?.name === "TypeError") {
+      throw new ApiError(NO_CONNECTION);
+    }
+    throw failure;
+  }
+}
+
 export function sendRoute({ token, route, method = "GET", body }: Request): Promise<Response> {
-  return fetch(adminApiUrl(route), {
+  return httpRequest(adminApiUrl(route), {
     method,
     headers: authHeaders(token),
     body: body === undefined ? undefined : serialize(body),
@@ -105,7 +123,7 @@ export function sendRoute({ token, route, method = "GET", body }: Request): Prom
 }
 
 export function sendJson(url: string, headers: Record<string, string>, body: JsonBody) {
-  return fetch(url, { method: "POST", headers, body: serialize(body) });
+  return httpRequest(url, { method: "POST", headers, body: serialize(body) });
 }
 
 const isSuccess = (response: Response) => response.status >= 200 && response.status <= 299;

@@ -1,6 +1,7 @@
 import { setAppConfig } from "../../../test/fakeAppConfig";
 import { deadBase, startLoopback, type Loopback, type Reply } from "../../../test/loopback";
 import { fetchCurrentAdminProfile, isSessionRefusal, loginLauncher } from "../index";
+import { NO_CONNECTION } from "../transport";
 
 let server: Loopback;
 
@@ -142,7 +143,7 @@ describe("loginLauncher", () => {
 
   test("no connection ends the login with the HTTP client's own failure", async () => {
     setAppConfig({ apiUrl: await deadBase() });
-    await expect(loginLauncher("ab", "pw")).rejects.toThrow("fetch failed");
+    await expect(loginLauncher("ab", "pw")).rejects.toThrow(NO_CONNECTION);
   });
 
   test("demo mode fails before any request", async () => {

@@ -8,6 +8,7 @@ import {
   type ServerSnapshot,
 } from "../index";
 import { publicStatusUrl } from "../overview";
+import { NO_CONNECTION } from "../transport";
 
 let server: Loopback;
 
@@ -139,7 +140,7 @@ describe("fetchServerSnapshot", () => {
 
   test("a failure of the HTTP client on the fallback is passed on", async () => {
     setAppConfig({ apiUrl: await deadBase() });
-    await expect(fetchServerSnapshot("tok")).rejects.toThrow("fetch failed");
+    await expect(fetchServerSnapshot("tok")).rejects.toThrow(NO_CONNECTION);
   });
 
   test.each([
