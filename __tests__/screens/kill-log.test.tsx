@@ -1,0 +1,146 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { fetchKillLog, type KillLogEntry } from "@/lib/api";
+import KillLogScreen from "@/screens/kill-log";
+import { mockRouter, resetNavigation } from "@/test/navigation";
+import { renderWithProviders, SAMPLE_ADMIN } from "@/test/render";
+import { renderCount } from "@/test/renderCount";
+
+jest.mock("expo-router", () => require("@/test/navigation").expoRouterMock());
+jest.mock("@/components/killLog/KillLogRow", () =>
+  require("@/test/renderCount").countingRenders(
+    jest.requireActual("@/components/killLog/KillLogRow"),
+    "KillLogRow",
+  ),
+);
+jest.mock("@/lib/api", () => ({ ...jest.requireActual("@/lib/api"), fetchKillLog: jest.fn() }));
+
+const killLogMock = jest.mocked(fetchKillLog);
+
+const ENTRY: KillLogEntry = {
+  id: "1",
+  killer: "Kovács_Béla",
+  victim: "Nagy_Anna",
+  weapon: "Deagle",
+  location: "Los Santos",
+  createdAt: "2025-03-01 21:14",
+};
+const EMPTY = "Nincs adat a kill logban.";
+
+let answer: () => Promise<unknown>;
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+async function renderKillLog(auth = {}) {
+  const view = renderWithProviders(<KillLogScreen />, auth);
+  await advance(0);
+  return view;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetNavigation();
+  answer = async () => [ENTRY];
+  killLogMock.mockReset().mockImplementation(() => answer() as Promise<KillLogEntry[]>);
+});
+afterEach(() => jest.useRealTimers());
+
+test("shows each entry's three lines, and the defaults for empty or missing fields", async () => {
+  answer = async () => [
+    ENTRY,
+    { id: "2", killer: "", victim: "", weapon: "", location: "", createdAt: "2025-03-02 08:00" },
+    { id: "3", createdAt: "2025-03-03 09:30" },
+  ];
+  await renderKillLog();
+  expect(screen.getByText("Kovács_Béla  ->  Nagy_Anna")).toBeTruthy();
+  expect(screen.getByText("Deagle | Los Santos")).toBeTruthy();
+  expect(screen.getByText("2025-03-01 21:14")).toBeTruthy();
+  expect(screen.getAllByText("Ismeretlen  ->  Ismeretlen")).toHaveLength(2);
+  expect(screen.getAllByText("nincs fegyver | ismeretlen hely")).toHaveLength(2);
+  expect(screen.getByText("2025-03-02 08:00")).toBeTruthy();
+  expect(screen.queryByText(EMPTY)).toBeNull();
+});
+
+test("a failed load empties the list; the next tick fills it again", async () => {
+  await renderKillLog();
+  expect(screen.getByText("Deagle | Los Santos")).toBeTruthy();
+  answer = async () => {
+    throw new Error("Kill log nem elérhető.");
+  };
+  await advance(8000);
+  expect(screen.getByText(EMPTY)).toBeTruthy();
+  answer = async () => [ENTRY];
+  await advance(8000);
+  expect(screen.getByText("Deagle | Los Santos")).toBeTruthy();
+});
+
+test("loads on entry and every 8 s; leaving the screen stops the requests at once", async () => {
+  const view = await renderKillLog();
+  expect(killLogMock).toHaveBeenCalledTimes(1);
+  await advance(7999);
+  expect(killLogMock).toHaveBeenCalledTimes(1);
+  await advance(1);
+  expect(killLogMock).toHaveBeenCalledTimes(2);
+  await advance(16000);
+  expect(killLogMock).toHaveBeenCalledTimes(4);
+
+  view.unmount();
+  expect(jest.getTimerCount()).toBe(0);
+  await advance(60000);
+  expect(killLogMock).toHaveBeenCalledTimes(4);
+});
+
+test("a new token loads at once with it and starts the period afresh", async () => {
+  const view = await renderKillLog();
+  await advance(5000);
+  view.rerenderWithAuth({ user: { ...SAMPLE_ADMIN, token: "token-new" } });
+  await advance(0);
+  expect(killLogMock).toHaveBeenLastCalledWith("token-new");
+  expect(killLogMock).toHaveBeenCalledTimes(2);
+  await advance(7999);
+  expect(killLogMock).toHaveBeenCalledTimes(2);
+  await advance(1);
+  expect(killLogMock).toHaveBeenCalledTimes(3);
+});
+
+test("without a logged-in admin nothing is requested", async () => {
+  await renderKillLog({ user: null });
+  await advance(30000);
+  expect(killLogMock).not.toHaveBeenCalled();
+  expect(screen.getByText(EMPTY)).toBeTruthy();
+});
+
+test("the refresh button loads, the back button goes back", async () => {
+  await renderKillLog();
+  expect(screen.getByText("Kill log")).toBeTruthy();
+  expect(screen.getByText("Szerver oldali halál események")).toBeTruthy();
+  fireEvent.press(screen.getByLabelText("Frissítés"));
+  await advance(0);
+  expect(killLogMock).toHaveBeenCalledTimes(2);
+  fireEvent.press(screen.getByLabelText("Vissza"));
+  expect(mockRouter.back).toHaveBeenCalledTimes(1);
+});
+
+test("a poll with an unchanged answer draws no row again", async () => {
+  answer = async () => [{ ...ENTRY }, { ...ENTRY, id: "2" }];
+  await renderKillLog();
+  const drawn = renderCount("KillLogRow");
+  await advance(16000);
+  expect(killLogMock).toHaveBeenCalledTimes(3);
+  expect(renderCount("KillLogRow")).toBe(drawn);
+});
+
+test.each<[string, unknown, string[]]>([
+  ["an object", { id: "1", killer: "X" }, [EMPTY]],
+  ["a text", "nincs", [EMPTY]],
+  ["null", null, [EMPTY]],
+  [
+    "null entries, numbers for texts, no ids",
+    [null, { killer: 7, victim: null, weapon: {}, location: 3 }, 5, { killer: "A", victim: "B" }],
+    ["7  ->  Ismeretlen", "nincs fegyver | 3", "A  ->  B"],
+  ],
+])("strange answer: %s", async (_label, body, texts) => {
+  answer = async () => body;
+  await renderKillLog();
+  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+});
