@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, beforeEach, describe, test } from "node:test";
 import {
   accountAtLevel,
+  shootOnFailure,
   apiRead,
   expectAlert,
   expectTabs,
@@ -19,6 +20,10 @@ describe("dashboard, admins and kill log", () => {
   let browser;
   /** @type {import("playwright-core").BrowserContext} */
   let context;
+
+  /** @param {string} name @param {() => Promise<void>} body */
+  const flow = (name, body) =>
+    test(name, () => shootOnFailure(context, name.replace(/\W+/g, "-").slice(0, 40), body));
 
   before(async () => {
     browser = await launchBrowser();
@@ -42,7 +47,7 @@ describe("dashboard, admins and kill log", () => {
     return { ...opened, account };
   }
 
-  test("the home tab shows the server, its players and the staff online", async () => {
+  flow("the home tab shows the server, its players and the staff online", async () => {
     const { page, account, pageErrors } = await loggedIn(8);
     const server = seedServer();
     await page.getByText(server.name, { exact: true }).waitFor();
@@ -57,7 +62,7 @@ describe("dashboard, admins and kill log", () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  test("the admins tab counts the admins online", async () => {
+  flow("the admins tab counts the admins online", async () => {
     const { page } = await loggedIn(11);
     await page.getByRole("tab", { name: "Adminok" }).click();
     await page.getByText("Fent lévő adminok", { exact: true }).waitFor();
@@ -68,7 +73,7 @@ describe("dashboard, admins and kill log", () => {
     await page.getByText("Tulajdonos", { exact: true }).first().waitFor();
   });
 
-  test("the kill log opens from its tile", async () => {
+  flow("the kill log opens from its tile", async () => {
     const { page } = await loggedIn(3);
     await page.getByText("Kill log", { exact: true }).first().click();
     await page.getByText("Szerver oldali halál események", { exact: true }).waitFor();
@@ -79,22 +84,18 @@ describe("dashboard, admins and kill log", () => {
     assert.match(new URL(page.url()).pathname, /\/kill-log$/);
   });
 
-  test("a rise of the open reports raises the alert on the home tab", async () => {
+  flow("a rise of the open reports raises the alert on the home tab", async () => {
     // Without the public status document the app reads the full snapshot, counts included.
     await sandboxState({ statusDocumentUp: false });
     const { page } = await loggedIn(8);
+    // The name shows once the first load has set the counts that later loads compare against.
     await page.getByText(seedServer().name, { exact: true }).waitFor();
-    // Let the first loads settle the counts, then raise one of them.
-    await page.waitForTimeout(1500);
     const raised = seedServer().reportsOpen + 3;
     await sandboxState({ reportsOpen: raised });
     await expectAlert(
       page,
       "Új admin bejelentés",
       `Nyitott reportok: ${raised} — érintsd a Bejelentések menüt a részletekért.`,
-    ).catch(async (error) => {
-      await screenshot(page, "reports-alert-missing");
-      throw error;
-    });
+    );
   });
 });

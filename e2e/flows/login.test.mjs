@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, beforeEach, describe, test } from "node:test";
 import {
   accountAtLevel,
+  shootOnFailure,
   expectAlert,
   expectTabs,
   loginForm,
@@ -20,6 +21,10 @@ describe("login", () => {
   /** @type {import("playwright-core").BrowserContext} */
   let context;
 
+  /** @param {string} name @param {() => Promise<void>} body */
+  const flow = (name, body) =>
+    test(name, () => shootOnFailure(context, name.replace(/\W+/g, "-").slice(0, 40), body));
+
   before(async () => {
     browser = await launchBrowser();
   });
@@ -31,7 +36,7 @@ describe("login", () => {
     context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   });
 
-  test("an account without admin rank is refused and nothing is stored", async () => {
+  flow("an account without admin rank is refused and nothing is stored", async () => {
     const { page, pageErrors } = await openApp(context);
     const player = accountAtLevel(0);
     await loginForm(page).name.waitFor();
@@ -46,7 +51,7 @@ describe("login", () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  test("a name shorter than two characters asks for the data and sends nothing", async () => {
+  flow("a name shorter than two characters asks for the data and sends nothing", async () => {
     const { page, apiRequests } = await openApp(context);
     await submitLogin(page, "  a  ", "whatever");
     await expectAlert(page, "Hiányzó adat", "Add meg a UCP-vel megegyező nevet és jelszót.");
@@ -57,7 +62,7 @@ describe("login", () => {
     );
   });
 
-  test("a good login lands on the home tab with the five tabs", async () => {
+  flow("a good login lands on the home tab with the five tabs", async () => {
     const { page, pageErrors } = await openApp(context);
     const owner = accountAtLevel(11);
     await submitLogin(page, `  ${owner.username} `, owner.password);
@@ -69,7 +74,7 @@ describe("login", () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  test("a reload restores the session without the login screen", async () => {
+  flow("a reload restores the session without the login screen", async () => {
     const { page, apiRequests } = await openApp(context);
     const admin = accountAtLevel(3);
     await submitLogin(page, admin.username, admin.password);

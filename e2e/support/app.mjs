@@ -85,6 +85,24 @@ export async function screenshot(page, name) {
   return path;
 }
 
+/**
+ * Runs a flow; when it fails, every open page of the context is saved as failed-{slug}-{n}.png.
+ * @param {BrowserContext} context
+ * @param {string} slug
+ * @param {() => Promise<void>} body
+ */
+export async function shootOnFailure(context, slug, body) {
+  try {
+    await body();
+  } catch (error) {
+    const pages = context.pages();
+    for (const [index, page] of pages.entries()) {
+      await screenshot(page, `failed-${slug}-${index + 1}`).catch(() => {});
+    }
+    throw error;
+  }
+}
+
 /** @param {Page} page @returns {Promise<Record<string, unknown> | null>} */
 export async function storedSession(page) {
   const text = await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY);
