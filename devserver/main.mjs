@@ -18,8 +18,6 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 const sandbox = await startSandbox({ port, testHooks: values["test-hooks"] });
-console.log(`Sandbox admin API: ${sandbox.url}`);
-if (values["test-hooks"]) console.log("Test hooks on: POST /__sandbox/state");
 
 let stopping = false;
 const stop = async () => {
@@ -28,5 +26,9 @@ const stop = async () => {
   await sandbox.close();
   process.exit(0);
 };
+// Before the address goes out: whoever reads it may signal at once.
 process.on("SIGINT", stop);
 process.on("SIGTERM", stop);
+
+console.log(`Sandbox admin API: ${sandbox.url}`);
+if (values["test-hooks"]) console.log("Test hooks on: POST /__sandbox/state");
