@@ -3,7 +3,7 @@ import { useRef } from "react";
 
 import { resetNavigation, setFocused } from "@/test/navigation";
 
-import { useAnswerState } from "../useAnswerState";
+import { sameAnswer, useAnswerState } from "../useAnswerState";
 import { useFocusedRef, useFocusLoad } from "../useFocusLoad";
 import { useLiveFlag } from "../useLiveFlag";
 import { usePullRefresh } from "../usePullRefresh";
@@ -179,4 +179,19 @@ test("useAnswerState keeps the current value, without a render, when an equal an
     act(() => result.current.state[1](changed));
     expect(result.current.state[0]).toBe(changed);
   }
+});
+
+test.each<[unknown, unknown, boolean]>([
+  [{ a: { b: [1, "x", null, true] } }, { a: { b: [1, "x", null, true] } }, true],
+  [Number.NaN, Number.NaN, true],
+  [[1, 2], [2, 1], false],
+  [[1], { 0: 1 }, false],
+  [{ a: 1 }, { b: 1 }, false],
+  [{ constructor: "x" }, { other: "x" }, false],
+  [{ a: 1 }, { a: 1, b: 2 }, false],
+  [null, {}, false],
+  ["1", 1, false],
+])("sameAnswer(%j, %j) is %p", (a, b, same) => {
+  expect(sameAnswer(a, b)).toBe(same);
+  expect(sameAnswer(b, a)).toBe(same);
 });
