@@ -8,6 +8,7 @@ import { fetchKillLog, type KillLogEntry } from "@/lib/api";
 import KillLogScreen from "@/screens/kill-log";
 import { renderWithProviders } from "@/test/render";
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
 jest.mock("expo-router", () => require("@/test/navigation").expoRouterMock());
 jest.mock("@/lib/api", () => ({ ...jest.requireActual("@/lib/api"), fetchKillLog: jest.fn() }));
 
