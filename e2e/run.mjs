@@ -44,7 +44,13 @@ async function main() {
   console.log(`e2e: sandbox ${sandbox.url}; building the web app…`);
   const started = Date.now();
   const outDir = join(workDir, "web");
-  await exportWeb({ apiUrl: sandbox.url, outDir, workDir });
+  const build = new AbortController();
+  const building = exportWeb({ apiUrl: sandbox.url, outDir, workDir, signal: build.signal });
+  cleanups.push(() => {
+    build.abort();
+    return building.catch(() => {});
+  });
+  await building;
   const web = await serveStatic({ root: outDir });
   cleanups.push(web.close);
   console.log(`e2e: built in ${Math.round((Date.now() - started) / 1000)} s, serving ${web.url}`);
@@ -65,6 +71,9 @@ async function main() {
   };
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { stdio: "inherit", env });
+    cleanups.push(async () => {
+      if (child.exitCode === null) child.kill("SIGTERM");
+    });
     child.on("error", reject);
     child.on("close", (code) => resolve(code ?? 1));
   });

@@ -48,8 +48,14 @@ try {
   const workDir = await mkdtemp(join(tmpdir(), "krp-start-"));
   cleanups.push(() => rm(workDir, { recursive: true, force: true }));
   const outDir = join(workDir, "web");
+  const build = new AbortController();
+  const building = exportWeb({ apiUrl: sandbox.url, outDir, workDir, signal: build.signal });
+  cleanups.push(() => {
+    build.abort();
+    return building.catch(() => {});
+  });
   console.log("Building the web app (expo export)…");
-  await exportWeb({ apiUrl: sandbox.url, outDir, workDir });
+  await building;
 
   const web = await serveStatic({ root: outDir, port: portOption("port", values.port) });
   cleanups.push(web.close);
@@ -61,6 +67,6 @@ ${sampleLoginsTable()}
 
 Press Ctrl-C to stop.`);
 } catch (error) {
-  console.error(error instanceof Error ? error.message : error);
+  if (!stopping) console.error(error instanceof Error ? error.message : error);
   await stop(1);
 }

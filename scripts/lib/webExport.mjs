@@ -9,10 +9,11 @@ export const REPO_ROOT = fileURLToPath(new URL("../../", import.meta.url));
 /**
  * Exports into `outDir`. The settings are inlined at build time and Metro's transform cache does
  * not notice a changed setting, so every build gets its own cache under `workDir`.
- * @param {{ apiUrl: string, outDir: string, workDir: string }} options
+ * Aborting `signal` stops the build (the export and its workers) and rejects once it has ended.
+ * @param {{ apiUrl: string, outDir: string, workDir: string, signal?: AbortSignal }} options
  * @returns {Promise<void>}
  */
-export async function exportWeb({ apiUrl, outDir, workDir }) {
+export async function exportWeb({ apiUrl, outDir, workDir, signal }) {
   const cacheDir = join(workDir, "tmp");
   await mkdir(cacheDir, { recursive: true });
   const env = {
@@ -27,14 +28,29 @@ export async function exportWeb({ apiUrl, outDir, workDir }) {
   };
   const cli = join(REPO_ROOT, "node_modules", ".bin", "expo");
   const args = ["export", "--platform", "web", "--output-dir", outDir];
+  /** @type {Buffer[]} */
   const output = [];
   const code = await new Promise((resolve, reject) => {
-    const child = spawn(cli, args, { cwd: REPO_ROOT, env, stdio: ["ignore", "pipe", "pipe"] });
+    // A group of its own, so that stopping it reaches Metro's workers too.
+    const child = spawn(cli, args, {
+      cwd: REPO_ROOT,
+      env,
+      stdio: ["ignore", "pipe", "pipe"],
+      detached: true,
+    });
+    const stop = () => {
+      if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, "SIGTERM");
+    };
+    signal?.addEventListener("abort", stop, { once: true });
     child.stdout.on("data", (chunk) => output.push(chunk));
     child.stderr.on("data", (chunk) => output.push(chunk));
     child.on("error", reject);
-    child.on("close", resolve);
+    child.on("close", (exitCode) => {
+      signal?.removeEventListener("abort", stop);
+      resolve(exitCode);
+    });
   });
+  if (signal?.aborted) throw new Error("The web build was stopped.");
   const log = Buffer.concat(output).toString("utf8");
   await writeFile(join(workDir, "export.log"), log);
   if (code !== 0) {
