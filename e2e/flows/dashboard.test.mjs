@@ -12,6 +12,7 @@ import {
   seedServer,
   storedSession,
   submitLogin,
+  waitForCount,
 } from "../support/app.mjs";
 import { launchBrowser } from "../support/browser.mjs";
 
@@ -55,8 +56,9 @@ describe("dashboard, admins and kill log", () => {
       .getByText(`${server.playersCurrent} / ${server.playersMax} játékos`, { exact: true })
       .waitFor();
     await page.getByText("Ádám_Szerver", { exact: true }).waitFor();
-    // The admin who just logged in through the app is online as "mobile".
-    await page.getByText(account.adminName, { exact: true }).first().waitFor();
+    // The admin who just logged in through the app is online as "mobile": a chip of their own
+    // beside the greeting's name.
+    await waitForCount(page.getByText(account.adminName, { exact: true }), 2);
     await page.getByText("Csatlakozva", { exact: true }).waitFor();
     await screenshot(page, "home");
     assert.deepEqual(pageErrors, []);

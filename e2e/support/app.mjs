@@ -71,6 +71,20 @@ export async function expectAlert(
   return dialog;
 }
 
+/** Waits until the locator finds exactly `count` elements. */
+export async function waitForCount(
+  /** @type {import("playwright-core").Locator} */ locator,
+  /** @type {number} */ count,
+) {
+  const deadline = Date.now() + WAIT_MS;
+  let found = await locator.count();
+  while (found !== count && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    found = await locator.count();
+  }
+  assert.equal(found, count, `expected ${count} of ${locator}, found ${found}`);
+}
+
 /** @param {Page} page */
 export async function expectTabs(page) {
   for (const title of TAB_TITLES) {
