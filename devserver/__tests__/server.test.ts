@@ -134,6 +134,26 @@ describe("the sandbox server", () => {
     }
   });
 
+  test("keeps each admin's notification switches, all on until saved", async () => {
+    const url = routeUrl(sandbox.url, "devices/notification-prefs");
+    const allOn = { announcements: true, reports: true, pm: true, adminChat: true };
+    expect((await getJson(url, token)).data).toEqual(allOn);
+    const saved = await fetch(url, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+      body: JSON.stringify({ ...allOn, pm: false }),
+    });
+    expect(saved.status).toBe(200);
+    expect((await getJson(url, token)).data).toEqual({ ...allOn, pm: false });
+    const partial = await fetch(url, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+      body: JSON.stringify({ pm: true }),
+    });
+    expect(partial.status).toBe(400);
+    expect((await getJson(url, token)).data).toEqual({ ...allOn, pm: false });
+  });
+
   test("keeps its test hooks off unless asked", async () => {
     const { status } = await postJson(`${sandbox.url}/__sandbox/state`, { reportsOpen: 99 });
     expect(status).toBe(404);
