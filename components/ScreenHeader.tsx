@@ -1,10 +1,9 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
-import type { ComponentProps, ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import type { ReactNode } from "react";
+import { StyleSheet, Text, View } from "react-native";
 
-import { colors, radius, spacing } from "@/theme";
+import { colors, spacing } from "@/theme";
 
-type IconName = ComponentProps<typeof Ionicons>["name"];
+import { HeaderButton } from "./HeaderButton";
 
 type Props = {
   onMenuPress?: () => void;
@@ -12,32 +11,6 @@ type Props = {
   title?: string;
   rightSlot?: ReactNode;
 };
-
-const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
-
-function HeaderButton({
-  icon,
-  size,
-  label,
-  onPress,
-}: {
-  icon: IconName;
-  size: number;
-  label: string;
-  onPress?: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={HIT_SLOP}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Ionicons name={icon} size={size} color={colors.text} />
-    </Pressable>
-  );
-}
 
 export function ScreenHeader({ onMenuPress, onBellPress, title, rightSlot }: Props) {
   return (
@@ -67,17 +40,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     gap: spacing.sm,
   },
-  button: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.md,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  pressed: { opacity: 0.85 },
   title: {
     flex: 1,
     color: colors.text,

@@ -3,7 +3,8 @@ import { router } from "expo-router";
 import { Text } from "react-native";
 
 import { AppShell } from "@/components/AppShell";
-import TabLayout, { tabBarMetrics } from "@/screens/(tabs)/_layout";
+import { tabBarMetrics } from "@/components/tabBarMetrics";
+import TabLayout from "@/screens/(tabs)/_layout";
 
 describe("tabBarMetrics", () => {
   it.each([

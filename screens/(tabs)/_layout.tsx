@@ -3,6 +3,7 @@ import { Tabs } from "expo-router";
 import type { ComponentProps } from "react";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { tabBarMetrics } from "@/components/tabBarMetrics";
 import { colors } from "@/theme";
 
 type IconName = ComponentProps<typeof Ionicons>["name"];
@@ -14,12 +15,6 @@ const TABS: readonly { name: string; title: string; icon: IconName }[] = [
   { name: "reports", title: "Bejelentések", icon: "document-text-outline" },
   { name: "more", title: "Több", icon: "ellipsis-horizontal" },
 ];
-
-/** The bar grows with the device's bottom inset but keeps at least 18 points below the titles. */
-export function tabBarMetrics(bottomInset: number): { height: number; paddingBottom: number } {
-  const paddingBottom = Math.max(bottomInset, 18);
-  return { height: 58 + paddingBottom, paddingBottom };
-}
 
 export default function TabLayout() {
   const { bottom } = useSafeAreaInsets();

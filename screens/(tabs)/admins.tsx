@@ -1,19 +1,13 @@
 import { useRouter } from "expo-router";
 import { useCallback, useMemo, useState } from "react";
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-native";
 
 import { groupByLevel } from "@/components/admins/groupByLevel";
 import { RankCard } from "@/components/admins/RankCard";
 import { ConnectionPill } from "@/components/ConnectionPill";
+import { PullRefreshControl } from "@/components/PullRefreshControl";
 import { ScreenHeader } from "@/components/ScreenHeader";
+import { ScreenLayout } from "@/components/ScreenLayout";
 import { fetchAdminRanks, fetchOnlineAdmins, type AdminRank, type OnlineAdmin } from "@/lib/api";
 import { useAnswerState, useFocusLoad, useLiveFlag, usePullRefresh } from "@/lib/hooks";
 import { asRecordList, finiteOrNull, keyOrIndex } from "@/lib/values";
@@ -73,14 +67,15 @@ export default function AdminsScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={["top"]}>
-      <View style={styles.header}>
+    <ScreenLayout
+      header={
         <ScreenHeader
           onMenuPress={() => router.canGoBack() && router.back()}
           onBellPress={() => router.push("/(tabs)/more")}
           rightSlot={<ConnectionPill connected={connected} />}
         />
-      </View>
+      }
+    >
       <View style={styles.summary}>
         <Text style={styles.summaryLabel}>Fent lévő adminok</Text>
         <Text style={styles.summaryCount}>{online.length}</Text>
@@ -90,22 +85,13 @@ export default function AdminsScreen() {
         keyExtractor={(rank, index) => keyOrIndex(rank.level, index)}
         renderItem={renderRank}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.primaryBright}
-            colors={[colors.primaryBright]}
-          />
-        }
+        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
-    </SafeAreaView>
+    </ScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  header: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, paddingBottom: spacing.sm },
   summary: {
     marginHorizontal: spacing.md,
     marginBottom: spacing.md,

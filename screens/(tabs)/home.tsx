@@ -1,7 +1,6 @@
 import { useRouter, type Href } from "expo-router";
 import { useCallback, useMemo, useRef, useState } from "react";
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { ConnectionPill } from "@/components/ConnectionPill";
 import { AdminChip } from "@/components/dashboard/AdminChip";
@@ -9,7 +8,9 @@ import { QuickTiles } from "@/components/dashboard/QuickTiles";
 import { SectionHeading } from "@/components/dashboard/SectionHeading";
 import { ServerCard } from "@/components/dashboard/ServerCard";
 import { WelcomeCard } from "@/components/dashboard/WelcomeCard";
+import { PullRefreshControl } from "@/components/PullRefreshControl";
 import { ScreenHeader } from "@/components/ScreenHeader";
+import { ScreenLayout } from "@/components/ScreenLayout";
 import { fetchOnlineAdmins, fetchServerSnapshot, type OnlineAdmin } from "@/lib/api";
 import {
   useAnswerState,
@@ -107,23 +108,17 @@ export default function DashboardScreen() {
   const apiAddress = useMemo(() => readAppConfig().adminApiPublicAddress, []);
 
   return (
-    <SafeAreaView style={styles.screen} edges={["top"]}>
-      <View style={styles.header}>
+    <ScreenLayout
+      header={
         <ScreenHeader
           onBellPress={() => router.push("/(tabs)/more")}
           rightSlot={<ConnectionPill connected={connected} versionLabel={versionLabel} />}
         />
-      </View>
+      }
+    >
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.primaryBright}
-            colors={[colors.primaryBright]}
-          />
-        }
+        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <WelcomeCard user={user} />
 
@@ -152,13 +147,11 @@ export default function DashboardScreen() {
         <SectionHeading>GYORS MŰVELETEK</SectionHeading>
         <QuickTiles onOpen={open} onReload={reload} />
       </ScrollView>
-    </SafeAreaView>
+    </ScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  header: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, paddingBottom: spacing.sm },
   content: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
   warning: { color: colors.danger, fontSize: 13, fontWeight: "700", marginBottom: spacing.sm },
   empty: { color: colors.textDim, fontSize: 14 },

@@ -1,21 +1,7 @@
-import { StyleSheet, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
-
 import { ScreenHeader } from "@/components/ScreenHeader";
-import { colors, spacing } from "@/theme";
+import { ScreenLayout } from "@/components/ScreenLayout";
 
 // Placeholder until the more screen lands.
 export default function MoreScreen() {
-  return (
-    <SafeAreaView style={styles.screen} edges={["top"]}>
-      <View style={styles.header}>
-        <ScreenHeader title="Több" />
-      </View>
-    </SafeAreaView>
-  );
+  return <ScreenLayout header={<ScreenHeader title="Több" />} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  header: { paddingHorizontal: spacing.md, paddingTop: spacing.sm },
-});

@@ -1,0 +1,45 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import type { ComponentProps } from "react";
+import { Pressable, StyleSheet } from "react-native";
+
+import { colors, radius } from "@/theme";
+
+export type IconName = ComponentProps<typeof Ionicons>["name"];
+
+const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+
+type Props = {
+  icon: IconName;
+  size: number;
+  label: string;
+  onPress?: () => void;
+};
+
+/** The square icon button of screen headers; without `onPress` it does nothing. */
+export function HeaderButton({ icon, size, label, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={size} color={colors.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.md,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  pressed: { opacity: 0.85 },
+});
