@@ -5,6 +5,8 @@ import { pressAlertButton, readAlerts, subscribeAlerts } from "@/lib/platform/al
 import type { AlertButtonStyle } from "@/lib/platform/alertTypes";
 import { colors, radius, spacing } from "@/theme";
 
+import { dialogStyles } from "./dialogStyles";
+
 const buttonTextColor: Record<AlertButtonStyle, string> = {
   cancel: colors.textMuted,
   default: colors.primaryBright,
@@ -20,9 +22,9 @@ export function AlertHost() {
   return (
     // A modal of its own, so the alert also lies above other open dialogs.
     <Modal visible transparent animationType="none">
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert" testID="alert-dialog">
-          <Text style={styles.title}>{current.title}</Text>
+      <View style={dialogStyles.backdrop}>
+        <View style={dialogStyles.card} accessibilityRole="alert" testID="alert-dialog">
+          <Text style={dialogStyles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => {
@@ -54,24 +56,6 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: "rgba(0,0,0,0.65)",
-    alignItems: "center",
-    justifyContent: "center",
-    padding: spacing.lg,
-  },
-  card: {
-    width: "100%",
-    maxWidth: 420,
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-    gap: spacing.sm,
-  },
-  title: { color: colors.text, fontSize: 18, fontWeight: "800" },
   message: { color: colors.textMuted, fontSize: 15, lineHeight: 21 },
   buttons: {
     flexDirection: "row",

@@ -3,6 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from "react-nativ
 
 import { colors, radius, spacing } from "@/theme";
 
+import { dialogStyles } from "./dialogStyles";
+
 type Props = {
   visible: boolean;
   title: string;
@@ -40,9 +42,9 @@ export function ReasonModal({
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <Text style={styles.title}>{title}</Text>
+      <View style={dialogStyles.backdrop}>
+        <View style={dialogStyles.card}>
+          <Text style={dialogStyles.title}>{title}</Text>
           <TextInput
             style={styles.input}
             value={text}
@@ -75,21 +77,6 @@ export function ReasonModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: "rgba(0,0,0,0.65)",
-    justifyContent: "center",
-    padding: spacing.lg,
-  },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-    gap: spacing.sm,
-  },
-  title: { color: colors.text, fontSize: 18, fontWeight: "800" },
   input: {
     minHeight: 88,
     backgroundColor: colors.card,

@@ -1,8 +1,7 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, test } from "node:test";
+import { describe } from "node:test";
 import {
   accountAtLevel,
-  shootOnFailure,
   apiRead,
   expectAlert,
   expectTabs,
@@ -14,34 +13,14 @@ import {
   submitLogin,
   waitForCount,
 } from "../support/app.mjs";
-import { launchBrowser } from "../support/browser.mjs";
+import { browserSuite } from "../support/suite.mjs";
 
 describe("dashboard, admins and kill log", () => {
-  /** @type {import("playwright-core").Browser} */
-  let browser;
-  /** @type {import("playwright-core").BrowserContext} */
-  let context;
-
-  /** @param {string} name @param {() => Promise<void>} body */
-  const flow = (name, body) =>
-    test(name, () => shootOnFailure(context, name.replace(/\W+/g, "-").slice(0, 40), body));
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandboxState({ reset: true });
-  });
-  beforeEach(async () => {
-    await sandboxState({ reset: true });
-    await context?.close();
-    context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  });
+  const { flow, context } = browserSuite({ resetSandbox: true });
 
   /** @param {number} level */
   async function loggedIn(level) {
-    const opened = await openApp(context);
+    const opened = await openApp(context());
     const account = accountAtLevel(level);
     await submitLogin(opened.page, account.username, account.password);
     await expectTabs(opened.page);

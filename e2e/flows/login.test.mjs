@@ -1,8 +1,7 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, test } from "node:test";
+import { describe } from "node:test";
 import {
   accountAtLevel,
-  shootOnFailure,
   expectAlert,
   expectTabs,
   loginForm,
@@ -11,33 +10,15 @@ import {
   storedSession,
   submitLogin,
 } from "../support/app.mjs";
-import { launchBrowser } from "../support/browser.mjs";
+import { browserSuite } from "../support/suite.mjs";
 
 const RANK_RULE = "Admin ranggal rendelkező személy léphet be.";
 
 describe("login", () => {
-  /** @type {import("playwright-core").Browser} */
-  let browser;
-  /** @type {import("playwright-core").BrowserContext} */
-  let context;
-
-  /** @param {string} name @param {() => Promise<void>} body */
-  const flow = (name, body) =>
-    test(name, () => shootOnFailure(context, name.replace(/\W+/g, "-").slice(0, 40), body));
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await context?.close();
-    context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  });
+  const { flow, context } = browserSuite();
 
   flow("an account without admin rank is refused and nothing is stored", async () => {
-    const { page, pageErrors } = await openApp(context);
+    const { page, pageErrors } = await openApp(context());
     const player = accountAtLevel(0);
     await loginForm(page).name.waitFor();
     await screenshot(page, "login");
@@ -52,7 +33,7 @@ describe("login", () => {
   });
 
   flow("a name shorter than two characters asks for the data and sends nothing", async () => {
-    const { page, apiRequests } = await openApp(context);
+    const { page, apiRequests } = await openApp(context());
     await submitLogin(page, "  a  ", "whatever");
     await expectAlert(page, "Hiányzó adat", "Add meg a UCP-vel megegyező nevet és jelszót.");
     assert.deepEqual(
@@ -63,7 +44,7 @@ describe("login", () => {
   });
 
   flow("a good login lands on the home tab with the five tabs", async () => {
-    const { page, pageErrors } = await openApp(context);
+    const { page, pageErrors } = await openApp(context());
     const owner = accountAtLevel(11);
     await submitLogin(page, `  ${owner.username} `, owner.password);
     await expectTabs(page);
@@ -75,7 +56,7 @@ describe("login", () => {
   });
 
   flow("a reload restores the session without the login screen", async () => {
-    const { page, apiRequests } = await openApp(context);
+    const { page, apiRequests } = await openApp(context());
     const admin = accountAtLevel(3);
     await submitLogin(page, admin.username, admin.password);
     await expectTabs(page);
