@@ -3,13 +3,11 @@
 // build, then every flow in e2e/flows under Node's test runner, one file at a time. Everything
 // runs on free loopback ports and is stopped at the end.
 import { spawn } from "node:child_process";
-import { mkdtemp, readdir, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
+import { readdir } from "node:fs/promises";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { startSandbox } from "../devserver/server.mjs";
-import { serveStatic } from "../scripts/lib/staticServer.mjs";
-import { exportWeb } from "../scripts/lib/webExport.mjs";
+import { buildAndServeWeb } from "../scripts/lib/webApp.mjs";
 import { findChromium } from "./support/chromium.mjs";
 
 const FLOWS_DIR = fileURLToPath(new URL("./flows/", import.meta.url));
@@ -37,22 +35,11 @@ async function main() {
     return 1;
   }
 
-  const workDir = await mkdtemp(join(tmpdir(), "krp-e2e-"));
-  cleanups.push(() => rm(workDir, { recursive: true, force: true }));
   const sandbox = await startSandbox({ testHooks: true });
   cleanups.push(sandbox.close);
   console.log(`e2e: sandbox ${sandbox.url}; building the web app…`);
   const started = Date.now();
-  const outDir = join(workDir, "web");
-  const build = new AbortController();
-  const building = exportWeb({ apiUrl: sandbox.url, outDir, workDir, signal: build.signal });
-  cleanups.push(() => {
-    build.abort();
-    return building.catch(() => {});
-  });
-  await building;
-  const web = await serveStatic({ root: outDir });
-  cleanups.push(web.close);
+  const web = await buildAndServeWeb({ apiUrl: sandbox.url, prefix: "krp-e2e-", cleanups });
   console.log(`e2e: built in ${Math.round((Date.now() - started) / 1000)} s, serving ${web.url}`);
   console.log(`e2e: browser ${chromium}`);
 

@@ -2,14 +2,10 @@
 // npm start: the sandbox admin API plus the web build pointed at it, both on free loopback ports
 // (a fresh web port per run also means a fresh browser storage, so no stale sandbox session).
 // node scripts/start.mjs [--port N] [--api-port N]
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { parseArgs } from "node:util";
 import { startSandbox } from "../devserver/server.mjs";
 import { sampleLoginsTable } from "./lib/sampleLogins.mjs";
-import { serveStatic } from "./lib/staticServer.mjs";
-import { exportWeb } from "./lib/webExport.mjs";
+import { buildAndServeWeb } from "./lib/webApp.mjs";
 
 const { values } = parseArgs({
   options: {
@@ -45,20 +41,13 @@ try {
   cleanups.push(sandbox.close);
   console.log(`Sandbox admin API: ${sandbox.url}`);
 
-  const workDir = await mkdtemp(join(tmpdir(), "krp-start-"));
-  cleanups.push(() => rm(workDir, { recursive: true, force: true }));
-  const outDir = join(workDir, "web");
-  const build = new AbortController();
-  const building = exportWeb({ apiUrl: sandbox.url, outDir, workDir, signal: build.signal });
-  cleanups.push(() => {
-    build.abort();
-    return building.catch(() => {});
-  });
   console.log("Building the web app (expo export)…");
-  await building;
-
-  const web = await serveStatic({ root: outDir, port: portOption("port", values.port) });
-  cleanups.push(web.close);
+  const web = await buildAndServeWeb({
+    apiUrl: sandbox.url,
+    prefix: "krp-start-",
+    port: portOption("port", values.port),
+    cleanups,
+  });
   console.log(`
 Open the app: ${web.url}
 

@@ -2,6 +2,8 @@
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 
+import { setAppConfig } from "./fakeAppConfig";
+
 export type Received = {
   method: string;
   url: string;
@@ -67,4 +69,36 @@ export async function deadBase(): Promise<string> {
   const { port } = server.address() as AddressInfo;
   await new Promise((resolve) => server.close(resolve));
   return `http://127.0.0.1:${port}`;
+}
+
+/**
+ * One loopback server for a test file: started before its tests, emptied of what it received and
+ * set as the API base (through `toBase`) before each test, closed after them.
+ */
+export function loopbackApiForFile(
+  toBase: (origin: string) => string = (origin) => origin,
+): Loopback {
+  let server: Loopback | null = null;
+  const current = (): Loopback => {
+    if (server === null) throw new Error("The loopback server runs only inside tests.");
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startLoopback();
+  });
+  afterAll(() => current().close());
+  beforeEach(() => {
+    current().received.length = 0;
+    setAppConfig({ apiUrl: toBase(current().base) });
+  });
+  return {
+    get base() {
+      return current().base;
+    },
+    get received() {
+      return current().received;
+    },
+    respond: (responder) => current().respond(responder),
+    close: () => current().close(),
+  };
 }

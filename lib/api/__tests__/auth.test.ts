@@ -1,18 +1,9 @@
 import { setAppConfig } from "../../../test/fakeAppConfig";
-import { deadBase, startLoopback, type Loopback, type Reply } from "../../../test/loopback";
+import { deadBase, loopbackApiForFile, type Reply } from "../../../test/loopback";
 import { fetchCurrentAdminProfile, isSessionRefusal, loginLauncher } from "../index";
 import { NO_CONNECTION } from "../transport";
 
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  setAppConfig({ apiUrl: `${server.base}/` });
-});
+const server = loopbackApiForFile((origin) => `${origin}/`);
 
 /** Answers the launcher endpoint and the auth/login route separately. */
 function answerLogin(

@@ -1,5 +1,5 @@
 import { setAppConfig } from "../../../test/fakeAppConfig";
-import { deadBase, startLoopback, type Loopback, type Reply } from "../../../test/loopback";
+import { deadBase, loopbackApiForFile, type Reply } from "../../../test/loopback";
 import {
   fetchAdminRanks,
   fetchKillLog,
@@ -10,7 +10,7 @@ import {
 import { publicStatusUrl } from "../overview";
 import { NO_CONNECTION } from "../transport";
 
-let server: Loopback;
+const server = loopbackApiForFile();
 
 const STATUS_PATH = "/api/server/status.php";
 const ADMIN_SNAPSHOT: ServerSnapshot = {
@@ -31,15 +31,6 @@ function serve(status: Reply, routes: Record<string, Reply> = {}) {
     return routes[request.route ?? ""] ?? { status: 404, body: "" };
   });
 }
-
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  setAppConfig({ apiUrl: server.base });
-});
 
 describe("fetchServerSnapshot", () => {
   test("reads the public status document without headers and maps it", async () => {

@@ -1,18 +1,9 @@
 import { setAppConfig } from "../../../test/fakeAppConfig";
-import { startLoopback, type Loopback } from "../../../test/loopback";
+import { loopbackApiForFile } from "../../../test/loopback";
 import { adminApiUrl, getApiBaseUrl } from "../index";
 import { parseJsonText, softRead, strictRead, strictWrite, unansweredWrite } from "../transport";
 
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  setAppConfig({ apiUrl: server.base });
-});
+const server = loopbackApiForFile();
 
 describe("route URLs", () => {
   test.each([
