@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// npm run e2e: the sandbox with test hooks, a web build pointed at it, a static server for that
+// npm run e2e [words…]: the sandbox with test hooks, a web build pointed at it, a static server for that
 // build, then every flow in e2e/flows under Node's test runner, one file at a time. Everything
 // runs on free loopback ports and is stopped at the end.
 import { spawn } from "node:child_process";
@@ -29,7 +29,12 @@ async function main() {
     );
     return 1;
   }
-  const files = (await readdir(FLOWS_DIR)).filter((name) => name.endsWith(".test.mjs")).sort();
+  // `npm run e2e -- players reports` runs only the flows whose file names contain one of the words.
+  const wanted = process.argv.slice(2);
+  const files = (await readdir(FLOWS_DIR))
+    .filter((name) => name.endsWith(".test.mjs"))
+    .filter((name) => wanted.length === 0 || wanted.some((word) => name.includes(word)))
+    .sort();
   if (files.length === 0) {
     console.error(`e2e: no flows in ${FLOWS_DIR}`);
     return 1;

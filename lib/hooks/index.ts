@@ -1,5 +1,7 @@
 export { useAnswerState, sameAnswer } from "./useAnswerState";
+export { useCurrentGuard } from "./useCurrentGuard";
 export { useFocusLoad, useFocusedRef } from "./useFocusLoad";
+export { isIdleKey, useKeyedInterval, type IsCurrent } from "./useKeyedInterval";
 export { useLiveFlag } from "./useLiveFlag";
 export { usePullRefresh } from "./usePullRefresh";
 export { useTokenInterval } from "./useTokenInterval";
