@@ -1,4 +1,5 @@
 export { useAnswerState, sameAnswer } from "./useAnswerState";
+export { useBusyAction } from "./useBusyAction";
 export { useCurrentGuard } from "./useCurrentGuard";
 export { useFocusLoad, useFocusedRef } from "./useFocusLoad";
 export { isIdleKey, useKeyedInterval, type IsCurrent } from "./useKeyedInterval";
