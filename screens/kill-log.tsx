@@ -1,11 +1,11 @@
 import { useRouter } from "expo-router";
 import { useCallback } from "react";
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-native";
+import { FlatList, StyleSheet, Text, type ListRenderItem } from "react-native";
 
-import { HeaderButton } from "@/components/HeaderButton";
 import { KillLogRow } from "@/components/killLog/KillLogRow";
 import { PullRefreshControl } from "@/components/PullRefreshControl";
 import { ScreenLayout } from "@/components/ScreenLayout";
+import { StackHeader } from "@/components/StackHeader";
 import { fetchKillLog, type KillLogEntry } from "@/lib/api";
 import { useAnswerState, useLiveFlag, usePullRefresh, useTokenInterval } from "@/lib/hooks";
 import { asRecordList, keyOrIndex } from "@/lib/values";
@@ -41,19 +41,12 @@ export default function KillLogScreen() {
   return (
     <ScreenLayout
       header={
-        <View style={styles.header}>
-          <HeaderButton
-            icon="chevron-back"
-            size={24}
-            label="Vissza"
-            onPress={() => router.back()}
-          />
-          <View style={styles.titles}>
-            <Text style={styles.title}>Kill log</Text>
-            <Text style={styles.subtitle}>Szerver oldali halál események</Text>
-          </View>
-          <HeaderButton icon="refresh" size={22} label="Frissítés" onPress={() => void load()} />
-        </View>
+        <StackHeader
+          title="Kill log"
+          subtitle="Szerver oldali halál események"
+          onBack={() => router.back()}
+          onRefresh={() => void load()}
+        />
       }
     >
       <FlatList
@@ -69,10 +62,6 @@ export default function KillLogScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
-  titles: { flex: 1 },
-  title: { color: colors.text, fontSize: 18, fontWeight: "800" },
-  subtitle: { color: colors.textMuted, fontSize: 12, fontWeight: "600" },
   list: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
   empty: { color: colors.textDim, fontSize: 14, textAlign: "center", marginTop: spacing.xl },
 });

@@ -1,0 +1,45 @@
+import type { ReactNode } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { HeaderButton } from "@/components/HeaderButton";
+import { colors, spacing } from "@/theme";
+
+type Props = {
+  title: string;
+  subtitle?: string;
+  onBack: () => void;
+  /** Without it there is no refresh button. */
+  onRefresh?: () => void;
+  /** Buttons after the refresh button (e.g. the admin chat's clear). */
+  actions?: ReactNode;
+};
+
+/** The header row of a pushed screen: back, a one-line title and subtitle, refresh. */
+export function StackHeader({ title, subtitle, onBack, onRefresh, actions }: Props) {
+  return (
+    <View style={styles.header}>
+      <HeaderButton icon="chevron-back" size={24} label="Vissza" onPress={onBack} />
+      <View style={styles.titles}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        {subtitle === undefined ? null : (
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        )}
+      </View>
+      {onRefresh ? (
+        <HeaderButton icon="refresh" size={22} label="Frissítés" onPress={onRefresh} />
+      ) : null}
+      {actions}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
+  titles: { flex: 1, minWidth: 0 },
+  title: { color: colors.text, fontSize: 18, fontWeight: "800" },
+  subtitle: { color: colors.textMuted, fontSize: 12, fontWeight: "600" },
+});

@@ -1,0 +1,17 @@
+import { showAlert } from "@/lib/platform/alert";
+
+type Confirmation = {
+  title: string;
+  message: string;
+  /** The text of the destructive button. */
+  confirmLabel: string;
+  onConfirm: () => void;
+};
+
+/** Asks before a destructive action: "Mégse" (cancel style) first, the destructive button second. */
+export function confirmDestructive({ title, message, confirmLabel, onConfirm }: Confirmation) {
+  showAlert(title, message, [
+    { text: "Mégse", style: "cancel" },
+    { text: confirmLabel, style: "destructive", onPress: onConfirm },
+  ]);
+}
