@@ -8,3 +8,12 @@ export {
 } from "./auth";
 export type { AdminRank, KillLogEntry, OnlineAdmin, ServerSnapshot } from "./overview";
 export { fetchAdminRanks, fetchKillLog, fetchOnlineAdmins, fetchServerSnapshot } from "./overview";
+export type { CallSession, CallState, OwnerCallStart } from "./calls";
+export {
+  acceptOwnerCall,
+  endOwnerCall,
+  fetchCallState,
+  rejectOwnerCall,
+  sendCallSignal,
+  startOwnerCall,
+} from "./calls";
