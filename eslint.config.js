@@ -8,6 +8,7 @@ const PLATFORM_MODULES = [
   "expo-updates",
   "expo-device",
   "expo-constants",
+  "expo-local-authentication",
 ];
 
 module.exports = defineConfig([
