@@ -1,4 +1,6 @@
+import { DEFAULT_PUSH_PREFS, type PushPrefs } from "../pushPrefs";
 import type { AdminRank, OnlineAdmin, ServerSnapshot } from "./overview";
+import type { Player } from "./players";
 
 // Sample data of demo mode (no API base URL). Each call hands out fresh copies, so a screen that
 // changes what it got cannot change the next answer.
@@ -44,4 +46,34 @@ export function demoAdminRanks(): AdminRank[] {
     adminCount: 0,
     playtimeMinutes: 0,
   }));
+}
+
+export function demoPlayers(): Player[] {
+  return [
+    {
+      id: "p1",
+      name: "PlayerOne",
+      status: "online",
+      location: "Las Colinas",
+      level: 12,
+      playtimeHours: 124,
+      money: 8450,
+      ip: "192.168.0.10",
+      serial: "ABC123…",
+      lastLogin: "2026-05-04 14:22",
+    },
+    {
+      id: "p2",
+      name: "PlayerTwo",
+      status: "away",
+      location: "Idlewood",
+      level: 5,
+      playtimeHours: 40,
+      money: 1200,
+    },
+  ];
+}
+
+export function demoNotificationPrefs(): PushPrefs {
+  return { ...DEFAULT_PUSH_PREFS };
 }

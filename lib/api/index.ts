@@ -17,3 +17,29 @@ export {
   sendCallSignal,
   startOwnerCall,
 } from "./calls";
+export type { Player, PlayerActionName, PlayerStatus } from "./players";
+export {
+  banPlayer,
+  fetchPlayer,
+  fetchPlayers,
+  kickPlayer,
+  sendPrivateMessage,
+  warnPlayer,
+} from "./players";
+export type { PushDeviceInfo } from "./devices";
+export {
+  fetchNotificationPrefs,
+  registerPushToken,
+  saveNotificationPrefs,
+  sendMobilePresence,
+} from "./devices";
+export type { AdminAnnouncement, AdminChatMessage, AnnouncementId } from "./boards";
+export {
+  clearAdminChat,
+  deleteAdminAnnouncement,
+  fetchAdminAnnouncements,
+  fetchAdminChat,
+  sendAdminAnnouncement,
+  sendAdminChat,
+  updateAdminAnnouncement,
+} from "./boards";
