@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from "react";
 import type { ReactNode } from "react";
 
 import {
@@ -35,53 +27,59 @@ export const AuthContext = createContext<AuthValue | null>(null);
 type Restored = { user: AdminUser | null };
 
 /**
- * Refreshes a stored session against the server. Without a verdict (offline, demo mode, a 5xx, a
- * body that does not parse, a failing write) the stored record stays, so a session survives a start
- * without network; when the server refuses the token or the level, the session ends.
+ * Refreshes a stored session against the server. Without a verdict in JSON (offline, demo mode, a
+ * 5xx, a body that does not parse, a failing write) the stored record stays, so a session survives
+ * a start without network or behind a proxy's error page; when the server refuses the token or the
+ * level, the session ends. `isCurrent` turns false when the run that asked is gone.
  */
-async function refreshStoredSession(stored: AdminUser): Promise<Restored> {
+async function refreshStoredSession(
+  stored: AdminUser,
+  isCurrent: () => boolean,
+): Promise<Restored> {
   try {
     const refreshed = await fetchCurrentAdminProfile(stored.token);
+    if (!isCurrent()) return { user: null };
     await storeSession(refreshed);
     return { user: refreshed };
   } catch (failure) {
     if (!isSessionRefusal(failure)) return { user: stored };
-    await forgetSession().catch(() => undefined);
+    if (isCurrent()) await forgetSession().catch(() => undefined);
     return { user: null };
   }
 }
 
-async function restoreSession(): Promise<Restored> {
+async function restoreSession(isCurrent: () => boolean): Promise<Restored> {
   let stored: AdminUser | null;
   try {
     stored = await readStoredSession();
   } catch {
     return { user: null };
   }
-  return stored ? refreshStoredSession(stored) : { user: null };
+  return stored ? refreshStoredSession(stored, isCurrent) : { user: null };
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<AdminUser | null>(null);
   const [loading, setLoading] = useState(true);
   const [pushPrefs] = useState<PushPrefs>(DEFAULT_PUSH_PREFS);
-  const alive = useRef(true);
 
   useEffect(() => {
-    alive.current = true;
-    restoreSession()
+    // One flag per run: StrictMode runs this effect twice, and only the second run may decide.
+    let current = true;
+    const isCurrent = () => current;
+    restoreSession(isCurrent)
       .then(({ user: restored }) => {
-        if (!alive.current) return;
+        if (!current) return;
         // From here the token-driven work (presence, push registration, call polling) may start.
         setUser(restored);
         // The notification switches (the phone's copy, then the server's) are read here, before
         // loading ends, once the switch store exists.
       })
       .finally(() => {
-        if (alive.current) setLoading(false);
+        if (current) setLoading(false);
       });
     return () => {
-      alive.current = false;
+      current = false;
     };
   }, []);
 

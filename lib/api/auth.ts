@@ -104,21 +104,34 @@ export async function loginLauncher(name: string, password: string): Promise<Adm
   throw lastFailure;
 }
 
+/**
+ * The server refused the token in a JSON answer (401 or 403 with a body that parsed). A proxy's or
+ * firewall's HTML or empty 401/403 page never parses, so it cannot end a session.
+ */
+export class SessionRefusedError extends ApiError {
+  constructor(message: string, status: number) {
+    super(message, status);
+    this.name = "SessionRefusedError";
+  }
+}
+
 export async function fetchCurrentAdminProfile(token: string): Promise<AdminUser> {
   if (getApiBaseUrl() === "") throw new ApiError(NO_API_URL);
   const { ok, status, data } = await parsedAnswer({ token, route: "auth/me" });
   if (!ok || tokenOf(data) === "") {
-    throw new ApiError(errorMember(data) ?? PROFILE_FAILED, status);
+    const message = errorMember(data) ?? PROFILE_FAILED;
+    if (status === 401 || status === 403) throw new SessionRefusedError(message, status);
+    throw new ApiError(message, status);
   }
   return buildAdminUser(data as Answer, status, "");
 }
 
 /**
- * True when the server gave a verdict against the session: it refused the token (401, 403) or
- * reports a level below 1. Any other failure (offline, demo mode, 5xx, a body that does not parse)
- * leaves the question open.
+ * True only for a verdict in JSON against the session: a parsed 401/403, or a parsed answer with a
+ * level below 1. Anything else (offline, demo mode, 5xx, a body that does not parse) leaves the
+ * question open.
  */
 export function isSessionRefusal(failure: unknown): boolean {
-  if (!(failure instanceof ApiError)) return false;
-  return failure.levelRefused || failure.status === 401 || failure.status === 403;
+  if (failure instanceof SessionRefusedError) return true;
+  return failure instanceof ApiError && failure.levelRefused;
 }

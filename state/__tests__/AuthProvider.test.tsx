@@ -1,4 +1,5 @@
-import { act, renderHook, waitFor } from "@testing-library/react-native";
+import { act, render, renderHook, waitFor } from "@testing-library/react-native";
+import { StrictMode } from "react";
 
 import { fetchCurrentAdminProfile, loginLauncher, type AdminUser } from "@/lib/api";
 import { fakeSecureStore } from "@/test/fakeSecureStore";
@@ -14,6 +15,8 @@ jest.mock("@/lib/api", () => ({
 }));
 
 const { ApiError } = jest.requireActual<typeof import("@/lib/api")>("@/lib/api");
+const { SessionRefusedError } =
+  jest.requireActual<typeof import("@/lib/api/auth")>("@/lib/api/auth");
 const KEY = "kr_admin_session_v1";
 const mockLogin = jest.mocked(loginLauncher);
 const mockProfile = jest.mocked(fetchCurrentAdminProfile);
@@ -73,6 +76,8 @@ describe("restore at start", () => {
     ["demo mode", new ApiError("Nincs beállítva Admin API URL.")],
     ["a 5xx", new ApiError("Admin profil frissítése sikertelen.", 503)],
     ["a 2xx that does not parse", new ApiError("Érvénytelen válasz (HTTP 200): x", 200)],
+    ["a 403 without a body", new ApiError("Üres válasz (HTTP 403). Futtasd: deploy-api", 403)],
+    ["a 401 page in HTML", new ApiError("A szerver HTML-t adott vissza JSON helyett", 401)],
   ])("a refresh without a verdict (%s) keeps the stored session", async (_label, failure) => {
     stored(SAMPLE_ADMIN);
     mockProfile.mockRejectedValue(failure);
@@ -88,8 +93,8 @@ describe("restore at start", () => {
   });
 
   test.each([
-    ["401", new ApiError("Lejárt token.", 401)],
-    ["403", new ApiError("Üres válasz (HTTP 403). Futtasd: deploy-api", 403)],
+    ["a 401 in JSON", new SessionRefusedError("Lejárt token.", 401)],
+    ["a 403 in JSON", new SessionRefusedError("Admin profil frissítése sikertelen.", 403)],
     ["a level below 1", new ApiError("Admin ranggal rendelkező személy léphet be.", 200, true)],
   ])(
     "a refresh that the server refuses (%s) ends the session and deletes it",
@@ -111,6 +116,30 @@ describe("restore at start", () => {
     await act(async () => answer(SAMPLE_ADMIN));
     expect(result.current).toMatchObject({ loading: false, user: SAMPLE_ADMIN });
   });
+});
+
+test("under StrictMode only the second restore run decides", async () => {
+  stored(SAMPLE_ADMIN);
+  const answers: ((user: AdminUser) => void)[] = [];
+  mockProfile.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+  const seen: { current: AuthValue | null } = { current: null };
+  function Reader() {
+    seen.current = useAuth();
+    return null;
+  }
+  render(
+    <StrictMode>
+      <AuthProvider>
+        <Reader />
+      </AuthProvider>
+    </StrictMode>,
+  );
+  await waitFor(() => expect(answers).toHaveLength(2));
+  const current = { ...SAMPLE_ADMIN, token: "második" };
+  await act(async () => answers[1](current));
+  await act(async () => answers[0]({ ...SAMPLE_ADMIN, token: "első" }));
+  expect(seen.current).toMatchObject({ loading: false, user: current });
+  expect(JSON.parse(fakeSecureStore.entries.get(KEY) ?? "")).toEqual(current);
 });
 
 describe("login and logout", () => {

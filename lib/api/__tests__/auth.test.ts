@@ -169,12 +169,20 @@ describe("fetchCurrentAdminProfile", () => {
       "Lejárt token.",
       true,
     ],
+    ["a 403 in JSON", { status: 403, json: {} }, "Admin profil frissítése sikertelen.", true],
     [
       "a 403 without a body",
       { status: 403, body: "" },
       "Üres válasz (HTTP 403). Futtasd: deploy-api",
-      true,
+      false,
     ],
+    [
+      "a 401 page in HTML",
+      { status: 401, body: "<html>Belépés szükséges</html>" },
+      "A szerver HTML-t adott vissza",
+      false,
+    ],
+    ["a 401 that is not JSON", { status: 401, body: "Unauthorized" }, "Érvénytelen válasz", false],
     ["a 500", { status: 500, json: {} }, "Admin profil frissítése sikertelen.", false],
     [
       "a 200 without a token",
