@@ -1,0 +1,274 @@
+import { act, render } from "@testing-library/react-native";
+
+import {
+  acceptOwnerCall,
+  endOwnerCall,
+  fetchCallState,
+  rejectOwnerCall,
+  startOwnerCall,
+  type AdminUser,
+} from "@/lib/api";
+import { showAlert } from "@/lib/platform/alert";
+import { SAMPLE_ADMIN } from "@/test/render";
+
+import { CALL_POLL_MS, CallProvider, useCall, type CallValue } from "../CallProvider";
+
+jest.mock("@/lib/platform/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("@/lib/api", () => ({
+  ...jest.requireActual("@/lib/api"),
+  fetchCallState: jest.fn(),
+  startOwnerCall: jest.fn(),
+  acceptOwnerCall: jest.fn(),
+  rejectOwnerCall: jest.fn(),
+  endOwnerCall: jest.fn(),
+}));
+
+const stateMock = jest.mocked(fetchCallState);
+const startMock = jest.mocked(startOwnerCall);
+const acceptMock = jest.mocked(acceptOwnerCall);
+const rejectMock = jest.mocked(rejectOwnerCall);
+const endMock = jest.mocked(endOwnerCall);
+const alertMock = jest.mocked(showAlert);
+
+const OWNER: AdminUser = { ...SAMPLE_ADMIN, token: "owner-token", adminLevel: 11 };
+const NONE = { incoming: null, outgoing: null, active: null };
+const ringing = (id: string, video = false) => ({
+  id,
+  callerName: "Kis Admin",
+  callerRank: "Admin 1",
+  video,
+});
+
+/** What the server answers to the next polls; a function may hold the answer back. */
+let answer: () => Promise<unknown>;
+const serve = (state: unknown) => {
+  answer = async () => state;
+};
+
+let call: CallValue;
+function Probe() {
+  call = useCall();
+  return null;
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const settle = () => advance(0);
+
+async function renderHolder(user: AdminUser | null) {
+  const view = render(
+    <CallProvider user={user}>
+      <Probe />
+    </CallProvider>,
+  );
+  await settle();
+  return {
+    ...view,
+    setUser: async (next: AdminUser | null) => {
+      view.rerender(
+        <CallProvider user={next}>
+          <Probe />
+        </CallProvider>,
+      );
+      await settle();
+    },
+  };
+}
+
+const shown = () => ({ phase: call.phase, id: call.session?.id ?? null });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  serve(NONE);
+  stateMock.mockReset().mockImplementation(() => answer() as never);
+  startMock.mockReset();
+  acceptMock.mockReset().mockResolvedValue(undefined);
+  rejectMock.mockReset().mockResolvedValue(undefined);
+  endMock.mockReset().mockResolvedValue(undefined);
+  alertMock.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+test("useCall outside the holder fails with its message", () => {
+  jest.spyOn(console, "error").mockImplementation(() => undefined);
+  expect(() => render(<Probe />)).toThrow("useCall must be used within CallProvider");
+});
+
+describe("polling", () => {
+  test("polls at once with the token, then every 2500 ms; no admin, or no token, polls nothing", async () => {
+    const { setUser } = await renderHolder(null);
+    await setUser({ ...OWNER, token: "" });
+    await advance(CALL_POLL_MS * 2);
+    expect(stateMock).not.toHaveBeenCalled();
+
+    await setUser(OWNER);
+    expect(stateMock).toHaveBeenCalledTimes(1);
+    expect(stateMock).toHaveBeenLastCalledWith("owner-token");
+    await advance(CALL_POLL_MS - 1);
+    expect(stateMock).toHaveBeenCalledTimes(1);
+    await advance(1);
+    expect(stateMock).toHaveBeenCalledTimes(2);
+    await advance(CALL_POLL_MS * 2);
+    expect(stateMock).toHaveBeenCalledTimes(4);
+  });
+
+  test("an owner's poll shows the incoming call; logout clears it at once and stops the polls", async () => {
+    serve({ ...NONE, incoming: ringing("7", true) });
+    const { setUser } = await renderHolder(OWNER);
+    expect(shown()).toEqual({ phase: "incoming", id: "7" });
+    expect(call.remoteLabel).toBe("Kis Admin (Admin 1)");
+    act(() => call.toggleMute());
+
+    await setUser(null);
+    expect(call).toMatchObject({
+      phase: "idle",
+      session: null,
+      localMuted: false,
+      cameraOn: false,
+    });
+    expect(call.remoteLabel).toBe("");
+    const polls = stateMock.mock.calls.length;
+    await advance(CALL_POLL_MS * 3);
+    expect(stateMock).toHaveBeenCalledTimes(polls);
+
+    await setUser({ ...OWNER });
+    expect(stateMock).toHaveBeenCalledTimes(polls + 1);
+    expect(shown()).toEqual({ phase: "incoming", id: "7" });
+  });
+
+  test("no calls (a refused read) clears the call; a lost connection keeps it", async () => {
+    serve({ ...NONE, active: ringing("5") });
+    await renderHolder(OWNER);
+    expect(shown()).toEqual({ phase: "active", id: "5" });
+
+    answer = () => Promise.reject(new Error("Nem sikerült elérni a szervert."));
+    await advance(CALL_POLL_MS);
+    expect(shown()).toEqual({ phase: "active", id: "5" });
+
+    serve(NONE);
+    await advance(CALL_POLL_MS);
+    expect(shown()).toEqual({ phase: "idle", id: null });
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  test("a video poll turns the camera on, a later voice poll leaves it on; mute is left alone", async () => {
+    serve({ ...NONE, outgoing: ringing("v", true) });
+    await renderHolder(SAMPLE_ADMIN);
+    expect(call.cameraOn).toBe(true);
+    act(() => call.toggleMute());
+    serve({ ...NONE, outgoing: ringing("v", false) });
+    await advance(CALL_POLL_MS);
+    expect(call).toMatchObject({ phase: "outgoing", cameraOn: true, localMuted: true });
+    expect(call.remoteLabel).toBe("Tulajdonos");
+  });
+
+  test("an answer for the previous admin is dropped when it arrives", async () => {
+    let release: (state: unknown) => void = () => undefined;
+    answer = () => new Promise((resolve) => (release = resolve));
+    const { setUser } = await renderHolder(OWNER);
+    await setUser(null);
+    serve(NONE);
+    await setUser({ ...OWNER, token: "other-token" });
+    act(() => release({ ...NONE, incoming: ringing("old") }));
+    await settle();
+    expect(shown()).toEqual({ phase: "idle", id: null });
+  });
+});
+
+describe("operations", () => {
+  test("an owner who starts a call gets the alert and nothing is sent", async () => {
+    await renderHolder(OWNER);
+    await act(() => call.startCallToOwner(true));
+    expect(alertMock).toHaveBeenCalledWith(
+      "Tulajdonos hívás",
+      "Tulajdonos ranggal nem indíthatsz tulajdonos hívást.",
+    );
+    expect(startMock).not.toHaveBeenCalled();
+  });
+
+  test.each([false, true])(
+    "a started call (video %p) shows at once as built here",
+    async (video) => {
+      startMock.mockResolvedValue({ callId: "c1", video: !video, ownersOnline: [] });
+      await renderHolder(SAMPLE_ADMIN);
+      act(() => call.toggleMute());
+      await act(() => call.startCallToOwner(video));
+      expect(startMock).toHaveBeenCalledWith(SAMPLE_ADMIN.token, video);
+      expect(call).toMatchObject({ phase: "outgoing", cameraOn: video, localMuted: true });
+      expect(call.session).toMatchObject({
+        id: "c1",
+        dbId: "c1",
+        callerName: SAMPLE_ADMIN.adminName,
+        status: "ringing",
+        video,
+      });
+    },
+  );
+
+  test("a failed start alerts with its message, else the fallback, and changes nothing", async () => {
+    await renderHolder(SAMPLE_ADMIN);
+    startMock.mockRejectedValueOnce(new Error("Nincs online tulajdonos."));
+    await act(() => call.startCallToOwner());
+    startMock.mockRejectedValueOnce(new Error(""));
+    await act(() => call.startCallToOwner());
+    expect(startMock).toHaveBeenLastCalledWith(SAMPLE_ADMIN.token, false);
+    expect(alertMock.mock.calls).toEqual([
+      ["Hívás sikertelen", "Nincs online tulajdonos."],
+      ["Hívás sikertelen", "Ismeretlen hiba"],
+    ]);
+    expect(shown()).toEqual({ phase: "idle", id: null });
+  });
+
+  test("accept makes the call active; a failed accept or refusal goes back to the caller and changes nothing", async () => {
+    serve({ ...NONE, incoming: ringing("7") });
+    await renderHolder(OWNER);
+    acceptMock.mockRejectedValueOnce(new Error("Hívás fogadása sikertelen."));
+    await expect(act(() => call.acceptIncoming())).rejects.toThrow("Hívás fogadása sikertelen.");
+    rejectMock.mockRejectedValueOnce(new Error("Hívás elutasítása sikertelen."));
+    await expect(act(() => call.rejectIncoming())).rejects.toThrow("Hívás elutasítása sikertelen.");
+    expect(shown()).toEqual({ phase: "incoming", id: "7" });
+
+    await act(() => call.acceptIncoming());
+    expect(acceptMock).toHaveBeenLastCalledWith("owner-token", "7");
+    expect(shown()).toEqual({ phase: "active", id: "7" });
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  test("a refusal clears the call and the switches", async () => {
+    serve({ ...NONE, incoming: ringing("8", true) });
+    await renderHolder(OWNER);
+    serve(NONE);
+    await act(() => call.rejectIncoming());
+    expect(rejectMock).toHaveBeenCalledWith("owner-token", "8");
+    expect(call).toMatchObject({ phase: "idle", session: null, cameraOn: false });
+  });
+
+  test("hang-up clears the call before the end request is answered, and ignores its failure", async () => {
+    serve({ ...NONE, active: ringing("9", true) });
+    await renderHolder(OWNER);
+    serve(NONE);
+    let fail: (error: Error) => void = () => undefined;
+    endMock.mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
+    let done = false;
+    act(() => {
+      void call.hangUp().then(() => (done = true));
+    });
+    expect(call).toMatchObject({ phase: "idle", session: null, cameraOn: false });
+    expect(endMock).toHaveBeenCalledWith("owner-token", "9");
+    act(() => fail(new Error("Hívás bontása sikertelen.")));
+    await settle();
+    expect(done).toBe(true);
+  });
+
+  test("hang-up, accept and refusal with no call shown send nothing; the toggles send nothing", async () => {
+    await renderHolder(OWNER);
+    await act(() => call.hangUp());
+    await act(() => call.acceptIncoming());
+    await act(() => call.rejectIncoming());
+    act(() => call.toggleMute());
+    act(() => call.toggleCamera());
+    expect(call).toMatchObject({ localMuted: true, cameraOn: true, webrtcReady: false });
+    expect([endMock, acceptMock, rejectMock, startMock].map((m) => m.mock.calls.length)).toEqual([
+      0, 0, 0, 0,
+    ]);
+  });
+});
