@@ -1,6 +1,7 @@
 import { DEFAULT_PUSH_PREFS, type PushPrefs } from "../pushPrefs";
 import type { AdminRank, OnlineAdmin, ServerSnapshot } from "./overview";
 import type { Player } from "./players";
+import type { ReportDetail, ReportSummary } from "./reports";
 
 // Sample data of demo mode (no API base URL). Each call hands out fresh copies, so a screen that
 // changes what it got cannot change the next answer.
@@ -76,4 +77,40 @@ export function demoPlayers(): Player[] {
 
 export function demoNotificationPrefs(): PushPrefs {
   return { ...DEFAULT_PUSH_PREFS };
+}
+
+export function demoReports(): ReportSummary[] {
+  return [
+    {
+      id: "r1",
+      title: "PlayerOne — NonRP",
+      reporter: "ReporterA",
+      status: "open",
+      createdAt: "2026-05-04 18:40",
+      severity: "high",
+    },
+    {
+      id: "r2",
+      title: "Bug — interior",
+      reporter: "ReporterB",
+      status: "progress",
+      createdAt: "2026-05-04 17:10",
+    },
+  ];
+}
+
+/** The same sample report whatever id is asked for, under that id. */
+export function demoReportDetail(id: string): ReportDetail {
+  return {
+    report: {
+      id,
+      title: "Teszt report",
+      reporter: "Játékos",
+      status: "open",
+      createdAt: "",
+      category: "Segítség kérés",
+      message: "Ez egy helyi teszt report üzenet.",
+    },
+    messages: [],
+  };
 }

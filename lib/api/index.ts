@@ -43,3 +43,11 @@ export {
   sendAdminChat,
   updateAdminAnnouncement,
 } from "./boards";
+export type { ReportDetail, ReportMessage, ReportStatus, ReportSummary } from "./reports";
+export {
+  acceptReport,
+  closeReport,
+  fetchReportDetail,
+  fetchReports,
+  sendReportMessage,
+} from "./reports";

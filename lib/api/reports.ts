@@ -1,0 +1,108 @@
+import { demoReportDetail, demoReports } from "./demo";
+import {
+  ApiError,
+  errorMember,
+  isDemoMode,
+  parsedAnswer,
+  strictRead,
+  strictWrite,
+} from "./transport";
+
+export type ReportStatus = "open" | "progress" | "closed";
+
+/** One report of the list, as the server sends it; screens read it through a guarded view. */
+export type ReportSummary = {
+  id: string;
+  title: string;
+  reporter: string;
+  status: ReportStatus | string;
+  createdAt: string;
+  /** "high" marks an urgent report. */
+  severity?: string;
+  category?: string | null;
+};
+
+export type ReportMessage = {
+  id: string;
+  sender: string;
+  message: string;
+  isAdmin: boolean;
+  createdAt: string;
+};
+
+export type ReportDetail = {
+  report: ReportSummary & { message?: string; acceptedBy?: string };
+  /** The conversation after the opening text, oldest first. */
+  messages?: ReportMessage[];
+};
+
+export const REPORTS_UNAVAILABLE = "Bejelentések nem elérhetők.";
+export const REPORT_CHAT_UNAVAILABLE = "Report chat nem elérhető.";
+export const INVALID_REPORT_ID = "Érvénytelen report azonosító.";
+
+/**
+ * The report id goes into the route as it is and is encoded once with the whole route. An id
+ * holding a lone surrogate has no UTF-8 form, so it fails here in Hungarian before any request.
+ */
+function reportRoute(id: string, action?: string): string {
+  const route = action === undefined ? `admin/reports/${id}` : `admin/reports/${id}/${action}`;
+  try {
+    encodeURIComponent(route);
+  } catch {
+    throw new ApiError(INVALID_REPORT_ID);
+  }
+  return route;
+}
+
+export function fetchReports(token: string): Promise<ReportSummary[]> {
+  return strictRead<ReportSummary[]>({
+    token,
+    route: "admin/reports",
+    message: REPORTS_UNAVAILABLE,
+    demo: demoReports,
+  });
+}
+
+export async function fetchReportDetail(token: string, id: string): Promise<ReportDetail> {
+  if (isDemoMode()) return demoReportDetail(id);
+  const answer = await parsedAnswer({ token, route: reportRoute(id) });
+  if (answer.ok) return answer.data as ReportDetail;
+  throw new ApiError(errorMember(answer.data) ?? REPORT_CHAT_UNAVAILABLE, answer.status);
+}
+
+const succeedInDemo = () => undefined;
+
+// The writes are async so that a refused id is a rejection like every other failure.
+
+export async function acceptReport(token: string, id: string): Promise<void> {
+  return strictWrite({
+    token,
+    route: reportRoute(id, "accept"),
+    method: "POST",
+    body: {},
+    message: "Report elfogadása sikertelen.",
+    demo: succeedInDemo,
+  });
+}
+
+export async function sendReportMessage(token: string, id: string, message: string): Promise<void> {
+  return strictWrite({
+    token,
+    route: reportRoute(id, "message"),
+    method: "POST",
+    body: { message },
+    message: "Report üzenet küldése sikertelen.",
+    demo: succeedInDemo,
+  });
+}
+
+export async function closeReport(token: string, id: string): Promise<void> {
+  return strictWrite({
+    token,
+    route: reportRoute(id, "close"),
+    method: "POST",
+    body: {},
+    message: "Report lezárása sikertelen.",
+    demo: succeedInDemo,
+  });
+}
