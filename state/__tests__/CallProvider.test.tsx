@@ -1,4 +1,5 @@
 import { act, render } from "@testing-library/react-native";
+import { useEffect } from "react";
 
 import {
   acceptOwnerCall,
@@ -45,10 +46,18 @@ const serve = (state: unknown) => {
   answer = async () => state;
 };
 
-let call: CallValue;
+const probe: { value: CallValue | null } = { value: null };
 function Probe() {
-  call = useCall();
+  const value = useCall();
+  useEffect(() => {
+    probe.value = value;
+  });
   return null;
+}
+/** The holder's value as last drawn. */
+function now(): CallValue {
+  if (probe.value === null) throw new Error("the holder has not drawn yet");
+  return probe.value;
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -74,7 +83,7 @@ async function renderHolder(user: AdminUser | null) {
   };
 }
 
-const shown = () => ({ phase: call.phase, id: call.session?.id ?? null });
+const shown = () => ({ phase: now().phase, id: now().session?.id ?? null });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -115,17 +124,17 @@ describe("polling", () => {
     serve({ ...NONE, incoming: ringing("7", true) });
     const { setUser } = await renderHolder(OWNER);
     expect(shown()).toEqual({ phase: "incoming", id: "7" });
-    expect(call.remoteLabel).toBe("Kis Admin (Admin 1)");
-    act(() => call.toggleMute());
+    expect(now().remoteLabel).toBe("Kis Admin (Admin 1)");
+    act(() => now().toggleMute());
 
     await setUser(null);
-    expect(call).toMatchObject({
+    expect(now()).toMatchObject({
       phase: "idle",
       session: null,
       localMuted: false,
       cameraOn: false,
     });
-    expect(call.remoteLabel).toBe("");
+    expect(now().remoteLabel).toBe("");
     const polls = stateMock.mock.calls.length;
     await advance(CALL_POLL_MS * 3);
     expect(stateMock).toHaveBeenCalledTimes(polls);
@@ -153,12 +162,12 @@ describe("polling", () => {
   test("a video poll turns the camera on, a later voice poll leaves it on; mute is left alone", async () => {
     serve({ ...NONE, outgoing: ringing("v", true) });
     await renderHolder(SAMPLE_ADMIN);
-    expect(call.cameraOn).toBe(true);
-    act(() => call.toggleMute());
+    expect(now().cameraOn).toBe(true);
+    act(() => now().toggleMute());
     serve({ ...NONE, outgoing: ringing("v", false) });
     await advance(CALL_POLL_MS);
-    expect(call).toMatchObject({ phase: "outgoing", cameraOn: true, localMuted: true });
-    expect(call.remoteLabel).toBe("Tulajdonos");
+    expect(now()).toMatchObject({ phase: "outgoing", cameraOn: true, localMuted: true });
+    expect(now().remoteLabel).toBe("Tulajdonos");
   });
 
   test("an answer for the previous admin is dropped when it arrives", async () => {
@@ -177,7 +186,7 @@ describe("polling", () => {
 describe("operations", () => {
   test("an owner who starts a call gets the alert and nothing is sent", async () => {
     await renderHolder(OWNER);
-    await act(() => call.startCallToOwner(true));
+    await act(() => now().startCallToOwner(true));
     expect(alertMock).toHaveBeenCalledWith(
       "Tulajdonos hívás",
       "Tulajdonos ranggal nem indíthatsz tulajdonos hívást.",
@@ -190,11 +199,11 @@ describe("operations", () => {
     async (video) => {
       startMock.mockResolvedValue({ callId: "c1", video: !video, ownersOnline: [] });
       await renderHolder(SAMPLE_ADMIN);
-      act(() => call.toggleMute());
-      await act(() => call.startCallToOwner(video));
+      act(() => now().toggleMute());
+      await act(() => now().startCallToOwner(video));
       expect(startMock).toHaveBeenCalledWith(SAMPLE_ADMIN.token, video);
-      expect(call).toMatchObject({ phase: "outgoing", cameraOn: video, localMuted: true });
-      expect(call.session).toMatchObject({
+      expect(now()).toMatchObject({ phase: "outgoing", cameraOn: video, localMuted: true });
+      expect(now().session).toMatchObject({
         id: "c1",
         dbId: "c1",
         callerName: SAMPLE_ADMIN.adminName,
@@ -207,9 +216,9 @@ describe("operations", () => {
   test("a failed start alerts with its message, else the fallback, and changes nothing", async () => {
     await renderHolder(SAMPLE_ADMIN);
     startMock.mockRejectedValueOnce(new Error("Nincs online tulajdonos."));
-    await act(() => call.startCallToOwner());
+    await act(() => now().startCallToOwner());
     startMock.mockRejectedValueOnce(new Error(""));
-    await act(() => call.startCallToOwner());
+    await act(() => now().startCallToOwner());
     expect(startMock).toHaveBeenLastCalledWith(SAMPLE_ADMIN.token, false);
     expect(alertMock.mock.calls).toEqual([
       ["Hívás sikertelen", "Nincs online tulajdonos."],
@@ -222,12 +231,14 @@ describe("operations", () => {
     serve({ ...NONE, incoming: ringing("7") });
     await renderHolder(OWNER);
     acceptMock.mockRejectedValueOnce(new Error("Hívás fogadása sikertelen."));
-    await expect(act(() => call.acceptIncoming())).rejects.toThrow("Hívás fogadása sikertelen.");
+    await expect(act(() => now().acceptIncoming())).rejects.toThrow("Hívás fogadása sikertelen.");
     rejectMock.mockRejectedValueOnce(new Error("Hívás elutasítása sikertelen."));
-    await expect(act(() => call.rejectIncoming())).rejects.toThrow("Hívás elutasítása sikertelen.");
+    await expect(act(() => now().rejectIncoming())).rejects.toThrow(
+      "Hívás elutasítása sikertelen.",
+    );
     expect(shown()).toEqual({ phase: "incoming", id: "7" });
 
-    await act(() => call.acceptIncoming());
+    await act(() => now().acceptIncoming());
     expect(acceptMock).toHaveBeenLastCalledWith("owner-token", "7");
     expect(shown()).toEqual({ phase: "active", id: "7" });
     expect(alertMock).not.toHaveBeenCalled();
@@ -237,9 +248,9 @@ describe("operations", () => {
     serve({ ...NONE, incoming: ringing("8", true) });
     await renderHolder(OWNER);
     serve(NONE);
-    await act(() => call.rejectIncoming());
+    await act(() => now().rejectIncoming());
     expect(rejectMock).toHaveBeenCalledWith("owner-token", "8");
-    expect(call).toMatchObject({ phase: "idle", session: null, cameraOn: false });
+    expect(now()).toMatchObject({ phase: "idle", session: null, cameraOn: false });
   });
 
   test("hang-up clears the call before the end request is answered, and ignores its failure", async () => {
@@ -250,9 +261,11 @@ describe("operations", () => {
     endMock.mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
     let done = false;
     act(() => {
-      void call.hangUp().then(() => (done = true));
+      void now()
+        .hangUp()
+        .then(() => (done = true));
     });
-    expect(call).toMatchObject({ phase: "idle", session: null, cameraOn: false });
+    expect(now()).toMatchObject({ phase: "idle", session: null, cameraOn: false });
     expect(endMock).toHaveBeenCalledWith("owner-token", "9");
     act(() => fail(new Error("Hívás bontása sikertelen.")));
     await settle();
@@ -261,12 +274,12 @@ describe("operations", () => {
 
   test("hang-up, accept and refusal with no call shown send nothing; the toggles send nothing", async () => {
     await renderHolder(OWNER);
-    await act(() => call.hangUp());
-    await act(() => call.acceptIncoming());
-    await act(() => call.rejectIncoming());
-    act(() => call.toggleMute());
-    act(() => call.toggleCamera());
-    expect(call).toMatchObject({ localMuted: true, cameraOn: true, webrtcReady: false });
+    await act(() => now().hangUp());
+    await act(() => now().acceptIncoming());
+    await act(() => now().rejectIncoming());
+    act(() => now().toggleMute());
+    act(() => now().toggleCamera());
+    expect(now()).toMatchObject({ localMuted: true, cameraOn: true, webrtcReady: false });
     expect([endMock, acceptMock, rejectMock, startMock].map((m) => m.mock.calls.length)).toEqual([
       0, 0, 0, 0,
     ]);
