@@ -1,10 +1,18 @@
-// npm run bench: prints ratios measured side by side in one run; it passes or fails on nothing
-// but a crash.
+// npm run bench [polls|size]: prints ratios measured side by side in one run; it passes or fails on
+// nothing but a crash. Without a word it runs every part.
 import { spawnSync } from "node:child_process";
 
-const result = spawnSync(
-  "npx",
-  ["jest", "--config", "scripts/bench.jest.config.js", "--runInBand", "--silent=false"],
-  { stdio: "inherit" },
-);
-process.exit(result.status ?? 1);
+import { benchSizeAndStart } from "./bench/sizeAndStart.mjs";
+
+const wanted = process.argv.slice(2);
+const runs = (/** @type {string} */ part) => wanted.length === 0 || wanted.includes(part);
+
+if (runs("polls")) {
+  const result = spawnSync(
+    "npx",
+    ["jest", "--config", "scripts/bench.jest.config.js", "--runInBand", "--silent=false"],
+    { stdio: "inherit" },
+  );
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+if (runs("size")) await benchSizeAndStart();

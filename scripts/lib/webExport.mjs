@@ -13,7 +13,18 @@ export const REPO_ROOT = fileURLToPath(new URL("../../", import.meta.url));
  * @param {{ apiUrl: string, outDir: string, workDir: string, signal?: AbortSignal }} options
  * @returns {Promise<void>}
  */
-export async function exportWeb({ apiUrl, outDir, workDir, signal }) {
+export function exportWeb(options) {
+  return expoExport({ ...options, platform: "web" });
+}
+
+/**
+ * `exportWeb` for any platform and project (the bench builds a floor app from its own folder).
+ * @param {{ apiUrl: string, outDir: string, workDir: string, signal?: AbortSignal,
+ *   platform: "web" | "android", projectRoot?: string, sourceMaps?: boolean }} options
+ * @returns {Promise<void>}
+ */
+export async function expoExport(options) {
+  const { apiUrl, outDir, workDir, signal, platform, projectRoot, sourceMaps = false } = options;
   const cacheDir = join(workDir, "tmp");
   await mkdir(cacheDir, { recursive: true });
   const env = {
@@ -27,13 +38,14 @@ export async function exportWeb({ apiUrl, outDir, workDir, signal }) {
     EAS_PROJECT_ID: "",
   };
   const cli = join(REPO_ROOT, "node_modules", ".bin", "expo");
-  const args = ["export", "--platform", "web", "--output-dir", outDir];
+  const args = ["export", "--platform", platform, "--output-dir", outDir];
+  if (sourceMaps) args.push("--source-maps");
   /** @type {Buffer[]} */
   const output = [];
   const code = await new Promise((resolve, reject) => {
     // A group of its own, so that stopping it reaches Metro's workers too.
     const child = spawn(cli, args, {
-      cwd: REPO_ROOT,
+      cwd: projectRoot ?? REPO_ROOT,
       env,
       stdio: ["ignore", "pipe", "pipe"],
       detached: true,
