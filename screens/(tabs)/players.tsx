@@ -1,7 +1,83 @@
+import { useRouter } from "expo-router";
+import { useCallback, useMemo, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { ConnectionPill } from "@/components/ConnectionPill";
+import { FilterChips } from "@/components/FilterChips";
+import { PlayerList } from "@/components/players/PlayerList";
+import { PlayerSearch } from "@/components/players/PlayerSearch";
+import {
+  filterPlayerRows,
+  PLAYER_FILTERS,
+  playerRows,
+  type PlayerFilter,
+} from "@/components/players/playerView";
 import { ScreenHeader } from "@/components/ScreenHeader";
 import { ScreenLayout } from "@/components/ScreenLayout";
+import { fetchPlayers } from "@/lib/api";
+import { useAnswerState, useCurrentGuard, useFocusLoad, usePullRefresh } from "@/lib/hooks";
+import { useAuth } from "@/state/AuthProvider";
+import { spacing } from "@/theme";
 
-// Placeholder until the players list lands.
 export default function PlayersScreen() {
-  return <ScreenLayout header={<ScreenHeader />} />;
+  const { user } = useAuth();
+  const token = user?.token ?? "";
+  const router = useRouter();
+  const begin = useCurrentGuard(token);
+  const [answer, setAnswer] = useAnswerState<unknown>([]);
+  const [connected, setConnected] = useState(true);
+  const [query, setQuery] = useState("");
+  const [filter, setFilter] = useState<PlayerFilter>("all");
+
+  const load = useCallback(async () => {
+    if (token === "") return;
+    const isCurrent = begin();
+    try {
+      const list = await fetchPlayers(token);
+      if (!isCurrent()) return;
+      setAnswer(list);
+      setConnected(true);
+    } catch {
+      if (isCurrent()) setConnected(false);
+    }
+  }, [token, begin, setAnswer]);
+
+  useFocusLoad(load);
+  const { refreshing, onRefresh } = usePullRefresh(load);
+
+  // Rows are read once per answer; a keystroke only filters them.
+  const rows = useMemo(() => playerRows(answer), [answer]);
+  const shown = useMemo(() => filterPlayerRows(rows, filter, query), [rows, filter, query]);
+
+  const openPlayer = useCallback(
+    (id: string) => router.push({ pathname: "/player/[id]", params: { id } }),
+    [router],
+  );
+
+  return (
+    <ScreenLayout
+      header={
+        <ScreenHeader
+          onMenuPress={() => router.canGoBack() && router.back()}
+          onBellPress={() => router.push("/(tabs)/more")}
+          rightSlot={<ConnectionPill connected={connected} />}
+        />
+      }
+    >
+      <View style={styles.controls}>
+        <PlayerSearch query={query} onChange={setQuery} />
+        <FilterChips options={PLAYER_FILTERS} selected={filter} onSelect={setFilter} />
+      </View>
+      <PlayerList
+        rows={shown}
+        onOpen={openPlayer}
+        refreshing={refreshing}
+        onRefresh={() => void onRefresh()}
+      />
+    </ScreenLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  controls: { paddingHorizontal: spacing.md, gap: spacing.sm, paddingBottom: spacing.sm },
+});

@@ -1,0 +1,45 @@
+import { FlashList } from "@shopify/flash-list";
+import { useCallback } from "react";
+import { FlatList, StyleSheet, Text } from "react-native";
+
+import { PullRefreshControl } from "@/components/PullRefreshControl";
+import { colors, spacing } from "@/theme";
+
+import { PlayerRow } from "./PlayerRow";
+import type { PlayerRowView } from "./playerView";
+
+type Props = {
+  rows: readonly PlayerRowView[];
+  onOpen: (id: string) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+};
+
+const rowKey = (row: PlayerRowView) => row.key;
+
+// FlashList keeps a keystroke over thousands of players close to its cost over a few dozen; the
+// search benchmark builds the app once more with FlatList, set at build time, to keep showing why.
+const LIST_KIND = process.env.EXPO_PUBLIC_PLAYER_LIST === "flatlist" ? "flatlist" : "flashlist";
+
+/** The virtualised players list, or "Nincs találat." when the view is empty. */
+export function PlayerList({ rows, onOpen, refreshing, onRefresh }: Props) {
+  const renderRow = useCallback(
+    ({ item }: { item: PlayerRowView }) => <PlayerRow row={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+  const shared = {
+    data: rows,
+    keyExtractor: rowKey,
+    renderItem: renderRow,
+    contentContainerStyle: styles.content,
+    keyboardShouldPersistTaps: "handled" as const,
+    ListEmptyComponent: <Text style={styles.empty}>Nincs találat.</Text>,
+    refreshControl: <PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+  };
+  return LIST_KIND === "flatlist" ? <FlatList {...shared} /> : <FlashList {...shared} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
+  empty: { color: colors.textDim, fontSize: 14, textAlign: "center", marginTop: spacing.xl },
+});

@@ -1,0 +1,75 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { memo } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { colors, radius, spacing } from "@/theme";
+
+import { PlayerAvatar } from "./PlayerAvatar";
+import { PlayerStatusPill } from "./PlayerStatusPill";
+import type { PlayerRowView } from "./playerView";
+
+type Props = { row: PlayerRowView; onOpen: (id: string) => void };
+
+const doNothing = () => {};
+
+/** One card of the players list; a tap opens the player, the menu button does nothing. */
+export const PlayerRow = memo(function PlayerRow({ row, onOpen }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="player-row"
+      // A record without an id has no detail page to open.
+      disabled={row.id === ""}
+      onPress={() => onOpen(row.id)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <PlayerAvatar initials={row.initials} size={44} />
+      <View style={styles.lines}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name} numberOfLines={1} testID="player-row-name">
+            {row.name}
+          </Text>
+          {row.rank === null ? null : (
+            <Text style={[styles.rank, { color: row.rank.color }]} numberOfLines={1}>
+              {row.rank.label}
+            </Text>
+          )}
+        </View>
+        <Text style={styles.location} numberOfLines={1}>
+          {row.location}
+        </Text>
+        <PlayerStatusPill status={row.status} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Továbbiak"
+        hitSlop={8}
+        onPress={doNothing}
+        style={styles.more}
+      >
+        <Ionicons name="ellipsis-vertical" size={18} color={colors.textMuted} />
+      </Pressable>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.sm,
+    padding: spacing.sm,
+    marginBottom: spacing.sm,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  pressed: { opacity: 0.7 },
+  lines: { flex: 1, minWidth: 0, gap: 3 },
+  nameLine: { flexDirection: "row", alignItems: "baseline", gap: spacing.xs },
+  name: { flexShrink: 1, color: colors.text, fontSize: 15, fontWeight: "800" },
+  rank: { flexShrink: 0, maxWidth: "45%", fontSize: 12, fontWeight: "700" },
+  location: { color: colors.textMuted, fontSize: 12 },
+  more: { padding: spacing.xs },
+});
