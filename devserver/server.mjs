@@ -4,6 +4,7 @@ import { HttpError, bearerToken, corsHeaders, failure, readJsonBody, send } from
 import { createRouter } from "./router.mjs";
 import { createState } from "./state.mjs";
 import { routes as authRoutes } from "./routes/auth.mjs";
+import { routes as boardRoutes, testRoutes as boardTestRoutes } from "./routes/boards.mjs";
 import { routes as deviceRoutes } from "./routes/devices.mjs";
 import { routes as overviewRoutes } from "./routes/overview.mjs";
 import { routes as testHookRoutes } from "./routes/testHooks.mjs";
@@ -12,7 +13,7 @@ import { routes as testHookRoutes } from "./routes/testHooks.mjs";
 /** @typedef {import("./router.mjs").Match} Match */
 /** @typedef {import("./state.mjs").SandboxState} SandboxState */
 
-const FAMILIES = [authRoutes, overviewRoutes, deviceRoutes];
+const FAMILIES = [authRoutes, overviewRoutes, deviceRoutes, boardRoutes];
 
 // The production API lives under "{site}/api/admin"; a base with that path works here as well.
 const API_PREFIX = "/api/admin";
@@ -63,7 +64,9 @@ async function answer(req, state, router) {
  * @returns {Promise<{ url: string, port: number, state: SandboxState, close: () => Promise<void> }>}
  */
 export async function startSandbox({ port = 0, testHooks = false, state = createState() } = {}) {
-  const router = createRouter([...FAMILIES, ...(testHooks ? [testHookRoutes] : [])].flat());
+  const router = createRouter(
+    [...FAMILIES, ...(testHooks ? [testHookRoutes, boardTestRoutes] : [])].flat(),
+  );
   const server = createServer((req, res) => {
     const cors = corsHeaders(req);
     if (req.method === "OPTIONS") {

@@ -1,5 +1,6 @@
 // The sandbox's whole world, rebuilt from the seed file at start and on a reset.
 import { readFileSync } from "node:fs";
+import { createBoards } from "./boards.mjs";
 import { hashPassword, newToken, tokenKey } from "./credentials.mjs";
 
 /**
@@ -39,10 +40,12 @@ export function createState(seed = readSeed(), now = () => Date.now()) {
 
   const fresh = () => ({ server: { ...seed.server }, statusDocumentUp: true });
   let world = fresh();
+  const boards = createBoards(undefined, now);
 
   return {
     seed,
     now,
+    boards,
     notificationPrefs,
     get server() {
       return world.server;
@@ -60,6 +63,7 @@ export function createState(seed = readSeed(), now = () => Date.now()) {
     /** Back to the seeded figures; sessions stay, so a logged-in page keeps working. */
     reset() {
       world = fresh();
+      boards.reset();
     },
 
     /** @param {string} username */
