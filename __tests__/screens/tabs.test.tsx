@@ -1,9 +1,10 @@
-import { act, renderRouter, screen } from "expo-router/testing-library";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { router } from "expo-router";
 import { Text } from "react-native";
 
 import { AppShell } from "@/components/AppShell";
 import { tabBarMetrics } from "@/components/tabBarMetrics";
+import { useOpenTab } from "@/lib/hooks";
 import TabLayout from "@/screens/(tabs)/_layout";
 
 describe("tabBarMetrics", () => {
@@ -47,14 +48,53 @@ describe("TabLayout", () => {
     expect(selectedTab()).toBe("Kezdőlap");
   });
 
-  it("/(tabs)/players opened from a screen above the group selects the players tab", () => {
-    const result = renderRouter(screens, { initialUrl: "/home" });
-    act(() => router.push("/kill-log"));
+  // The root stack's entries; the layout's stack sits inside the router's own "__root" entry.
+  // More than one "(tabs)" entry means a second dashboard with its own timer.
+  function rootStack(result: ReturnType<typeof renderRouter>): string[] {
+    const routes = result.getRouterState()?.routes[0]?.state?.routes ?? [];
+    return routes.map((route) => route.name);
+  }
+
+  function OpenPlayers({ label }: { label: string }) {
+    const openTab = useOpenTab();
+    return <Text onPress={() => openTab("/(tabs)/players")}>{label}</Text>;
+  }
+
+  it.each([
+    ["a screen above the group", ["kill-log"]],
+    ["two screens above the group", ["kill-log", "kill-log"]],
+  ])("openTab from %s returns to the one group on the players tab", (_label, above) => {
+    const result = renderRouter(
+      { ...screens, "kill-log": () => <OpenPlayers label="to players" /> },
+      { initialUrl: "/home" },
+    );
+    above.forEach((route) => act(() => router.push(`/${route}`)));
     expect(result.getPathname()).toBe("/kill-log");
-    expect(router.canGoBack()).toBe(true);
-    act(() => router.navigate("/(tabs)/players"));
+    fireEvent.press(screen.getAllByText("to players").at(-1)!);
     expect(result.getPathname()).toBe("/players");
-    expect(screen.getByText("players screen")).toBeTruthy();
     expect(selectedTab()).toBe("Játékosok");
+    expect(rootStack(result)).toEqual(["(tabs)"]);
+    expect(screen.getAllByText("home screen", { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it("openTab from inside the group only switches the tab", () => {
+    const result = renderRouter(
+      { ...screens, "(tabs)/home": () => <OpenPlayers label="to players" /> },
+      { initialUrl: "/home" },
+    );
+    fireEvent.press(screen.getByText("to players"));
+    expect(result.getPathname()).toBe("/players");
+    expect(selectedTab()).toBe("Játékosok");
+    expect(rootStack(result)).toEqual(["(tabs)"]);
+  });
+
+  it("openTab on a deep-linked screen with no group yet opens the group in its place", () => {
+    const result = renderRouter(
+      { ...screens, "kill-log": () => <OpenPlayers label="to players" /> },
+      { initialUrl: "/kill-log" },
+    );
+    fireEvent.press(screen.getByText("to players"));
+    expect(result.getPathname()).toBe("/players");
+    expect(rootStack(result)).toEqual(["(tabs)"]);
   });
 });

@@ -4,5 +4,6 @@ export { useCurrentGuard } from "./useCurrentGuard";
 export { useFocusLoad, useFocusedRef } from "./useFocusLoad";
 export { isIdleKey, useKeyedInterval, type IsCurrent } from "./useKeyedInterval";
 export { useLiveFlag } from "./useLiveFlag";
+export { useOpenTab, type TabPath } from "./useOpenTab";
 export { usePullRefresh } from "./usePullRefresh";
 export { useTokenInterval } from "./useTokenInterval";
