@@ -1,5 +1,6 @@
-// Two projects: the API client runs on Node's own fetch against a real loopback server (the
-// jest-expo preset replaces fetch with a stub), everything else runs under jest-expo.
+// Two projects: the API client (and any lib test named *.node.test.ts) runs on Node's own fetch
+// against a real loopback server (the jest-expo preset replaces fetch with a stub), everything
+// else runs under jest-expo.
 module.exports = {
   projects: [
     {
@@ -8,6 +9,7 @@ module.exports = {
       testMatch: [
         "<rootDir>/lib/api/**/__tests__/**/*.test.ts",
         "<rootDir>/devserver/**/__tests__/**/*.test.ts",
+        "<rootDir>/lib/**/__tests__/**/*.node.test.ts",
       ],
       transform: {
         "^.+\\.[jt]sx?$": ["babel-jest", { caller: { name: "metro", platform: "web" } }],
@@ -26,6 +28,7 @@ module.exports = {
         "<rootDir>/lib/api/",
         "<rootDir>/devserver/",
         "<rootDir>/e2e/",
+        "\\.node\\.test\\.ts$",
       ],
       setupFiles: ["<rootDir>/test/setup.ts"],
       moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },

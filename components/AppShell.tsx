@@ -2,6 +2,7 @@ import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 
 import { AlertHost } from "@/components/AlertHost";
+import { AutoUpdateRoot } from "@/components/AutoUpdateRoot";
 import { colors } from "@/theme";
 
 // App-wide elements, outermost first, as they land:
@@ -10,6 +11,7 @@ import { colors } from "@/theme";
 export function AppShell() {
   return (
     <>
+      <AutoUpdateRoot />
       <StatusBar style="light" />
       <Stack
         screenOptions={{

@@ -1,3 +1,4 @@
+import { httpRequest, normalizeResponseText } from "../http";
 import { readAppConfig } from "../platform/appConfig";
 import { isRecord, textOr } from "../values";
 
@@ -41,11 +42,6 @@ export function authHeaders(token: string): Record<string, string> {
 
 export function trimStr(value: string): string {
   return value.trim();
-}
-
-export function normalizeResponseText(text: string): string {
-  const withoutBom = text.startsWith("\uFEFF") ? text.slice(1) : text;
-  return withoutBom.trim();
 }
 
 export function excerpt(text: string, length: number, mark: string): string {
@@ -96,23 +92,8 @@ function serialize(body: JsonBody): string {
   );
 }
 
-export const NO_CONNECTION = "Nem sikerült elérni a szervert. Ellenőrizd az internetkapcsolatot.";
-
-/**
- * The HTTP client: the global fetch, with its own failures (no connection, name not resolved,
- * request refused) worded in Hungarian, since the screens show them as they are.
- */
-export async function httpRequest(url: string, init: RequestInit): Promise<Response> {
-  try {
-    return await fetch(url, init);
-  } catch (failure) {
-    // fetch reports an unreachable peer as a TypeError, possibly from another realm.
-    if ((failure as { name?: unknown } | null)?.name === "TypeError") {
-      throw new ApiError(NO_CONNECTION);
-    }
-    throw failure;
-  }
-}
+// The HTTP client and the body normalisation live in lib/http, shared with the update check.
+export { NO_CONNECTION, httpRequest, normalizeResponseText } from "../http";
 
 export function sendRoute({ token, route, method = "GET", body }: Request): Promise<Response> {
   return httpRequest(adminApiUrl(route), {
