@@ -4,6 +4,8 @@ import { AppShell } from "@/components/AppShell";
 import { GestureRoot } from "@/components/GestureRoot";
 import { AuthProvider } from "@/state/AuthProvider";
 
+export { ErrorBoundary } from "@/components/ErrorBoundary";
+
 export default function RootLayout() {
   return (
     <GestureRoot>
