@@ -1,4 +1,4 @@
-import Constants, { ExecutionEnvironment } from "expo-constants";
+import Constants, { AppOwnership, ExecutionEnvironment } from "expo-constants";
 
 export type AppConfig = {
   apiUrl: string;
@@ -30,8 +30,11 @@ export function readAppConfig(): AppConfig {
     apiUrl: text(extra.apiUrl),
     updateManifestUrl: text(extra.updateManifestUrl),
     adminApiPublicAddress: text(extra.adminApiPublicAddress),
-    pushProjectId: text(extra.eas?.projectId),
+    // The build service's own configuration names the project when the setting is empty.
+    pushProjectId: text(extra.eas?.projectId) || text(Constants.easConfig?.projectId),
     version: text(config?.version) || text(legacy?.version),
-    isSandboxClient: Constants.executionEnvironment === ExecutionEnvironment.StoreClient,
+    isSandboxClient:
+      Constants.executionEnvironment === ExecutionEnvironment.StoreClient ||
+      Constants.appOwnership === AppOwnership.Expo,
   };
 }

@@ -1,0 +1,20 @@
+export { ANDROID_CHANNELS, ensureAllNotificationChannels, ensureAndroidChannel } from "./channels";
+export {
+  listenForegroundNotifications,
+  listenNotificationResponses,
+  readInitialNotificationData,
+  type NotificationData,
+} from "./listen";
+export {
+  ensureNotificationPermissions,
+  registerForPushAndSync,
+  resolvePushProjectId,
+} from "./register";
+export {
+  foregroundAlert,
+  notificationTarget,
+  notificationType,
+  reportIdFromPayload,
+  type NotificationTarget,
+} from "./routing";
+export { configureNotificationsOnce, getNotifications, isSandboxClient } from "./service";
