@@ -13,10 +13,12 @@ type Props = {
   size: number;
   label: string;
   onPress?: () => void;
+  /** The icon's colour; the main text colour when not given. */
+  color?: string;
 };
 
 /** The square icon button of screen headers; without `onPress` it does nothing. */
-export function HeaderButton({ icon, size, label, onPress }: Props) {
+export function HeaderButton({ icon, size, label, onPress, color = colors.text }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,7 +27,7 @@ export function HeaderButton({ icon, size, label, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={size} color={colors.text} />
+      <Ionicons name={icon} size={size} color={color} />
     </Pressable>
   );
 }

@@ -11,6 +11,11 @@ type Props = {
   placeholder?: string;
   confirmLabel?: string;
   initialValue?: string;
+  /**
+   * A new value while open puts `initialValue` back into the field even when that text is
+   * unchanged (e.g. to show again a text that failed to save).
+   */
+  resetKey?: unknown;
   onClose: () => void;
   onConfirm: (text: string) => void;
 };
@@ -21,15 +26,20 @@ export function ReasonModal({
   placeholder = "Indok…",
   confirmLabel = "Mehet",
   initialValue = "",
+  resetKey,
   onClose,
   onConfirm,
 }: Props) {
   const [text, setText] = useState("");
-  const [shown, setShown] = useState({ visible: false, initialValue });
+  const [shown, setShown] = useState({ visible: false, initialValue, resetKey });
 
   // Every opening starts from the caller's text, not from what was typed last time.
-  if (shown.visible !== visible || shown.initialValue !== initialValue) {
-    setShown({ visible, initialValue });
+  if (
+    shown.visible !== visible ||
+    shown.initialValue !== initialValue ||
+    !Object.is(shown.resetKey, resetKey)
+  ) {
+    setShown({ visible, initialValue, resetKey });
     if (visible) setText(initialValue);
   }
 

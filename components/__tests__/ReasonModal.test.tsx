@@ -64,6 +64,18 @@ describe("ReasonModal", () => {
     expect(screen.getByPlaceholderText("Indok…").props.value).toBe("második");
   });
 
+  it("a new resetKey puts an unchanged initialValue back after a confirm emptied the field", () => {
+    const { onConfirm, rerender } = setup({ initialValue: "régi", resetKey: 0 });
+    const input = () => screen.getByPlaceholderText("Indok…");
+    fireEvent.press(screen.getByText("Mehet"));
+    expect(onConfirm).toHaveBeenCalledWith("régi");
+    expect(input().props.value).toBe("");
+    rerender({ initialValue: "régi", resetKey: 0 });
+    expect(input().props.value).toBe("");
+    rerender({ initialValue: "régi", resetKey: 1 });
+    expect(input().props.value).toBe("régi");
+  });
+
   it("the system back action closes without confirming", () => {
     const { onClose, onConfirm } = setup();
     fireEvent(screen.UNSAFE_getByType(Modal), "requestClose");
