@@ -22,8 +22,12 @@ export function enqueueAlert(title: string, message: string, buttons: readonly A
   publish([...queue, { id: nextId++, title, message, buttons }]);
 }
 
-/** Closes the alert, then runs the button's action (which may queue the next alert). */
-export function pressAlertButton(id: number, button: AlertButton) {
+/**
+ * Closes the alert, then runs the button's action (which may queue the next alert). An alert that
+ * is already closed ignores further presses, so each alert runs at most one handler, once.
+ */
+export function pressAlertButton(id: number, button: Pick<AlertButton, "onPress">) {
+  if (!queue.some((alert) => alert.id === id)) return;
   publish(queue.filter((alert) => alert.id !== id));
   button.onPress?.();
 }
