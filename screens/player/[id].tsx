@@ -1,7 +1,190 @@
-import { ScreenHeader } from "@/components/ScreenHeader";
-import { ScreenLayout } from "@/components/ScreenLayout";
+import { useLocalSearchParams, useRouter } from "expo-router";
+import { useCallback, useMemo, useState } from "react";
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
-// Placeholder until the player detail screen lands.
+import { SectionHeading } from "@/components/dashboard/SectionHeading";
+import { ActionButton } from "@/components/players/ActionButton";
+import { BackRow } from "@/components/players/BackRow";
+import { PlayerFigures, PlayerTechnical } from "@/components/players/PlayerFigures";
+import { PlayerHead } from "@/components/players/PlayerHead";
+import { playerDetailView } from "@/components/players/playerView";
+import { ReasonModal } from "@/components/ReasonModal";
+import { ScreenLayout } from "@/components/ScreenLayout";
+import { banPlayer, fetchPlayer, kickPlayer, sendPrivateMessage, warnPlayer } from "@/lib/api";
+import { failureMessage } from "@/lib/failureMessage";
+import { useBusyAction, useCurrentGuard, useFocusLoad, useLiveFlag } from "@/lib/hooks";
+import { showAlert } from "@/lib/platform/alert";
+import { paramText } from "@/lib/routeParams";
+import { isRecord, type UnknownRecord } from "@/lib/values";
+import { useAuth } from "@/state/AuthProvider";
+import { colors, radius, spacing } from "@/theme";
+
+type ReasonKind = "warn" | "kick" | "ban";
+
+const REASON_ACTIONS: Record<
+  ReasonKind,
+  { title: string; send: (token: string, id: string, reason: string) => Promise<void> }
+> = {
+  warn: { title: "Figyelmeztetés", send: warnPlayer },
+  kick: { title: "Kick", send: kickPlayer },
+  // The prompt asks for a reason only: a ban from here carries no duration.
+  ban: { title: "Ban", send: (token, id, reason) => banPlayer(token, id, reason) },
+};
+
 export default function PlayerDetailScreen() {
-  return <ScreenLayout header={<ScreenHeader />} />;
+  const { user } = useAuth();
+  const token = user?.token ?? "";
+  const id = paramText(useLocalSearchParams<{ id: string }>().id);
+  const router = useRouter();
+  const live = useLiveFlag();
+  const begin = useCurrentGuard(token === "" ? "" : `${token}|${id}`);
+  const { busy, run } = useBusyAction();
+  const [player, setPlayer] = useState<UnknownRecord | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [message, setMessage] = useState("");
+  const [pending, setPending] = useState<ReasonKind | null>(null);
+
+  const load = useCallback(async () => {
+    if (token === "" || id === "") return;
+    const isCurrent = begin();
+    setLoading(true);
+    try {
+      const found = await fetchPlayer(token, id);
+      if (isCurrent()) setPlayer(isRecord(found) ? found : null);
+    } catch {
+      // A failed load keeps the player shown before.
+    } finally {
+      if (isCurrent()) setLoading(false);
+    }
+  }, [token, id, begin]);
+
+  useFocusLoad(load);
+
+  const view = useMemo(() => (player === null ? null : playerDetailView(player)), [player]);
+
+  // The outcome alerts show even when the admin has left meanwhile: an action can take ten
+  // seconds. Only the state changes wait for the screen.
+  const onPm = () => {
+    const text = message.trim();
+    if (view === null || text === "") {
+      showAlert("Üres üzenet", "Írj be szöveget.");
+      return;
+    }
+    void run(async () => {
+      try {
+        await sendPrivateMessage(token, view.id, text);
+        if (live.current) setMessage("");
+        showAlert("Elküldve", "PM kiküldve a játékosnak.");
+      } catch (error) {
+        showAlert("Hiba", failureMessage(error, ""));
+      }
+    });
+  };
+
+  const runReasonAction = (reason: string) => {
+    const kind = pending;
+    if (view === null || kind === null) return;
+    setPending(null);
+    void run(async () => {
+      try {
+        await REASON_ACTIONS[kind].send(token, view.id, reason);
+        showAlert("Kész", "A művelet végrehajtva.");
+      } catch (error) {
+        showAlert("Hiba", failureMessage(error, "Ismeretlen hiba."));
+      }
+    });
+  };
+
+  if (loading || view === null) {
+    return (
+      <ScreenLayout header={null}>
+        <View style={styles.waiting}>
+          <ActivityIndicator size="large" color={colors.primaryBright} testID="player-loading" />
+          {loading ? null : <Text style={styles.missing}>Nincs ilyen játékos.</Text>}
+        </View>
+      </ScreenLayout>
+    );
+  }
+
+  const locked = busy || !view.reachable;
+
+  return (
+    <ScreenLayout header={<BackRow onPress={() => router.back()} />}>
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <PlayerHead player={view} />
+        <PlayerFigures player={view} />
+
+        <SectionHeading>Technikai</SectionHeading>
+        <PlayerTechnical player={view} />
+
+        <SectionHeading>PM válasz</SectionHeading>
+        <TextInput
+          style={[styles.input, !view.reachable && styles.inputOffline]}
+          value={message}
+          onChangeText={setMessage}
+          editable={view.reachable && !busy}
+          placeholder={
+            view.reachable ? "Üzenet a játékosnak…" : "Offline játékosnak nem küldhető PM"
+          }
+          placeholderTextColor={colors.textDim}
+          accessibilityLabel="PM válasz"
+          multiline
+          textAlignVertical="top"
+        />
+
+        <View style={styles.actions}>
+          <ActionButton
+            label="ÜZENET KÜLDÉSE"
+            color={colors.primary}
+            disabled={locked}
+            onPress={onPm}
+          />
+          <ActionButton
+            label="FIGYELMEZTETÉS"
+            color={colors.warning}
+            disabled={locked}
+            onPress={() => setPending("warn")}
+          />
+          <ActionButton
+            label="KICK"
+            color={colors.danger}
+            disabled={locked}
+            onPress={() => setPending("kick")}
+          />
+          <ActionButton
+            label="BANOLÁS"
+            color={colors.dangerDark}
+            disabled={locked}
+            onPress={() => setPending("ban")}
+          />
+        </View>
+      </ScrollView>
+
+      <ReasonModal
+        visible={pending !== null}
+        title={pending === null ? "" : REASON_ACTIONS[pending].title}
+        placeholder="Indok megadása…"
+        onClose={() => setPending(null)}
+        onConfirm={runReasonAction}
+      />
+    </ScreenLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: "center", justifyContent: "center", gap: spacing.md },
+  missing: { color: colors.textMuted, fontSize: 15, fontWeight: "600" },
+  page: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl, gap: spacing.md },
+  input: {
+    minHeight: 96,
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    color: colors.text,
+    padding: spacing.sm,
+    fontSize: 15,
+  },
+  inputOffline: { opacity: 0.5 },
+  actions: { gap: spacing.sm, marginTop: spacing.xs },
+});

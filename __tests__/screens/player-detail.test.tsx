@@ -1,0 +1,272 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import {
+  banPlayer,
+  fetchPlayer,
+  kickPlayer,
+  sendPrivateMessage,
+  warnPlayer,
+  type Player,
+} from "@/lib/api";
+import { showAlert } from "@/lib/platform/alert";
+import PlayerDetailScreen from "@/screens/player/[id]";
+import { mockRouter, resetNavigation, setFocused, setRouteParams } from "@/test/navigation";
+import { renderWithProviders } from "@/test/render";
+
+jest.mock("expo-router", () => require("@/test/navigation").expoRouterMock());
+jest.mock("@/lib/platform/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("@/lib/api", () => ({
+  ...jest.requireActual("@/lib/api"),
+  fetchPlayer: jest.fn(),
+  sendPrivateMessage: jest.fn(),
+  warnPlayer: jest.fn(),
+  kickPlayer: jest.fn(),
+  banPlayer: jest.fn(),
+}));
+
+const playerMock = jest.mocked(fetchPlayer);
+const alertMock = jest.mocked(showAlert);
+const pmMock = jest.mocked(sendPrivateMessage);
+const ACTIONS = {
+  warn: jest.mocked(warnPlayer),
+  kick: jest.mocked(kickPlayer),
+  ban: jest.mocked(banPlayer),
+};
+
+const ONLINE: Player = {
+  id: "p1",
+  name: "PlayerOne",
+  status: "online",
+  location: "Las Colinas",
+  level: 12,
+  playtimeHours: 124,
+  money: 8450,
+  ip: "192.168.0.10",
+  serial: "ABC123…",
+  lastLogin: "2026-05-04 14:22",
+};
+
+const BUTTONS = ["ÜZENET KÜLDÉSE", "FIGYELMEZTETÉS", "KICK", "BANOLÁS"];
+const settle = () => act(async () => {});
+const field = () => screen.getByLabelText("PM válasz");
+const disabled = () =>
+  BUTTONS.map(
+    (label) => screen.getByRole("button", { name: label }).props.accessibilityState.disabled,
+  );
+
+/** A promise the test settles by hand, for an action still under way. */
+function deferred() {
+  let resolve: () => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function renderDetail(player: unknown = ONLINE, id = "p1") {
+  setRouteParams({ id });
+  playerMock.mockResolvedValue(player as Player);
+  const view = renderWithProviders(<PlayerDetailScreen />);
+  await settle();
+  return view;
+}
+
+beforeEach(() => {
+  resetNavigation();
+  alertMock.mockReset();
+  playerMock.mockReset();
+  pmMock.mockReset().mockResolvedValue(undefined);
+  Object.values(ACTIONS).forEach((mock) => mock.mockReset().mockResolvedValue(undefined));
+});
+
+test("the page shows the figures, the technical rows and the rank fallback", async () => {
+  await renderDetail();
+  expect(playerMock).toHaveBeenCalledWith("token-abc", "p1");
+  for (const text of ["PlayerOne", "PL", "Játékos", "12", "124 h", "192.168.0.10", "ABC123…"]) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  expect(
+    screen.getByText(`$${(8450).toLocaleString(undefined, { maximumFractionDigits: 3 })}`),
+  ).toBeTruthy();
+  expect(screen.getByText("2026-05-04 14:22")).toBeTruthy();
+  expect(screen.getByText("Las Colinas")).toBeTruthy();
+  fireEvent.press(screen.getByText("Vissza"));
+  expect(mockRouter.back).toHaveBeenCalledTimes(1);
+});
+
+test("absent figures and technical values show a dash", async () => {
+  await renderDetail({ id: "p2", name: "PlayerTwo", status: "away" });
+  // Szint, Játszott idő, Pénz, IP, Serial, Utolsó belépés.
+  expect(screen.getAllByText("—")).toHaveLength(6);
+});
+
+test.each<[string, unknown, string, string, boolean]>([
+  ["online", "online", "Online", "Üzenet a játékosnak…", false],
+  ["away", "away", "Távol", "Üzenet a játékosnak…", false],
+  ["offline", "offline", "Offline", "Offline játékosnak nem küldhető PM", true],
+  ["another text", "jailed", "Offline", "Offline játékosnak nem küldhető PM", true],
+  ["absent", undefined, "Offline", "Offline játékosnak nem küldhető PM", true],
+])(
+  "status %s: badge, placeholder and locked buttons",
+  async (_c, status, badge, placeholder, locked) => {
+    await renderDetail({ ...ONLINE, status });
+    expect(screen.getByText(badge)).toBeTruthy();
+    expect(field().props.placeholder).toBe(placeholder);
+    expect(field().props.editable).toBe(!locked);
+    expect(disabled()).toEqual([locked, locked, locked, locked]);
+  },
+);
+
+test("a blank PM alerts and sends nothing; the send button stays usable", async () => {
+  await renderDetail();
+  fireEvent.changeText(field(), "  \n ");
+  expect(disabled()[0]).toBe(false);
+  fireEvent.press(screen.getByText("ÜZENET KÜLDÉSE"));
+  expect(alertMock).toHaveBeenCalledWith("Üres üzenet", "Írj be szöveget.");
+  expect(pmMock).not.toHaveBeenCalled();
+});
+
+test("a PM goes trimmed; the field empties only on success and locks while it runs", async () => {
+  await renderDetail();
+  const first = deferred();
+  pmMock.mockReturnValueOnce(first.promise);
+  fireEvent.changeText(field(), "  szia  ");
+  fireEvent.press(screen.getByText("ÜZENET KÜLDÉSE"));
+  expect(pmMock).toHaveBeenCalledWith("token-abc", "p1", "szia");
+  await settle();
+  expect(disabled()).toEqual([true, true, true, true]);
+  expect(field().props.editable).toBe(false);
+  // A second tap while busy sends nothing.
+  fireEvent.press(screen.getByText("ÜZENET KÜLDÉSE"));
+  expect(pmMock).toHaveBeenCalledTimes(1);
+  await act(async () =>
+    first.reject(new Error("A szerver nem igazolta vissza időben a mobil műveletet.")),
+  );
+  expect(alertMock).toHaveBeenLastCalledWith(
+    "Hiba",
+    "A szerver nem igazolta vissza időben a mobil műveletet.",
+  );
+  expect(field().props.value).toBe("  szia  ");
+  expect(disabled()).toEqual([false, false, false, false]);
+
+  fireEvent.press(screen.getByText("ÜZENET KÜLDÉSE"));
+  await settle();
+  expect(alertMock).toHaveBeenLastCalledWith("Elküldve", "PM kiküldve a játékosnak.");
+  expect(field().props.value).toBe("");
+});
+
+test.each<[keyof typeof ACTIONS, string, string]>([
+  ["warn", "FIGYELMEZTETÉS", "Figyelmeztetés"],
+  ["kick", "KICK", "Kick"],
+  ["ban", "BANOLÁS", "Ban"],
+])("%s asks for a reason, sends it trimmed and alerts Kész", async (kind, button, title) => {
+  await renderDetail();
+  fireEvent.press(screen.getByText(button));
+  expect(screen.getByText(title)).toBeTruthy();
+  fireEvent.changeText(screen.getByPlaceholderText("Indok megadása…"), "  csalás ");
+  fireEvent.press(screen.getByText("Mehet"));
+  await settle();
+  expect(ACTIONS[kind].mock.calls).toEqual([["token-abc", "p1", "csalás"]]);
+  expect(screen.queryByPlaceholderText("Indok megadása…")).toBeNull();
+  expect(alertMock.mock.calls).toEqual([["Kész", "A művelet végrehajtva."]]);
+});
+
+test.each<[string, unknown, string]>([
+  ["the server's text", new Error("Nincs fent a játékos."), "Nincs fent a játékos."],
+  ["no message", new Error(""), "Ismeretlen hiba."],
+  ["not an error", { code: 1 }, "Ismeretlen hiba."],
+])("a failed action alerts Hiba with %s", async (_c, failure, message) => {
+  await renderDetail();
+  ACTIONS.kick.mockRejectedValueOnce(failure);
+  fireEvent.press(screen.getByText("KICK"));
+  fireEvent.changeText(screen.getByPlaceholderText("Indok megadása…"), "x");
+  fireEvent.press(screen.getByText("Mehet"));
+  await settle();
+  expect(alertMock.mock.calls).toEqual([["Hiba", message]]);
+  expect(disabled()).toEqual([false, false, false, false]);
+});
+
+test("a PM failure without a message alerts Hiba with an empty message", async () => {
+  await renderDetail();
+  pmMock.mockRejectedValueOnce(new Error(""));
+  fireEvent.changeText(field(), "x");
+  fireEvent.press(screen.getByText("ÜZENET KÜLDÉSE"));
+  await settle();
+  expect(alertMock.mock.calls).toEqual([["Hiba", ""]]);
+});
+
+test("Mégse and a blank reason send nothing", async () => {
+  await renderDetail();
+  fireEvent.press(screen.getByText("BANOLÁS"));
+  fireEvent.changeText(screen.getByPlaceholderText("Indok megadása…"), "   ");
+  fireEvent.press(screen.getByText("Mehet"));
+  expect(screen.getByText("Ban")).toBeTruthy();
+  fireEvent.press(screen.getByText("Mégse"));
+  expect(screen.queryByPlaceholderText("Indok megadása…")).toBeNull();
+  await settle();
+  expect(ACTIONS.ban).not.toHaveBeenCalled();
+});
+
+test("the outcome alert still shows after the admin has left the screen", async () => {
+  const view = await renderDetail();
+  const kick = deferred();
+  ACTIONS.kick.mockReturnValueOnce(kick.promise);
+  fireEvent.press(screen.getByText("KICK"));
+  fireEvent.changeText(screen.getByPlaceholderText("Indok megadása…"), "x");
+  fireEvent.press(screen.getByText("Mehet"));
+  view.unmount();
+  await act(async () => kick.resolve());
+  expect(alertMock.mock.calls).toEqual([["Kész", "A művelet végrehajtva."]]);
+});
+
+test("no such player: the spinner stays with the text; each focus loads again", async () => {
+  await renderDetail(null, "p9");
+  expect(screen.getByTestId("player-loading")).toBeTruthy();
+  expect(screen.getByText("Nincs ilyen játékos.")).toBeTruthy();
+  expect(screen.queryByText("Vissza")).toBeNull();
+  playerMock.mockResolvedValue(ONLINE);
+  setFocused(false);
+  setFocused(true);
+  await settle();
+  expect(playerMock).toHaveBeenCalledTimes(2);
+  expect(screen.getByText("PlayerOne")).toBeTruthy();
+});
+
+test("a failed reload keeps the player shown before", async () => {
+  await renderDetail();
+  playerMock.mockRejectedValue(new Error("Játékoslista nem elérhető."));
+  setFocused(false);
+  setFocused(true);
+  await settle();
+  expect(screen.getByText("PlayerOne")).toBeTruthy();
+  expect(alertMock).not.toHaveBeenCalled();
+});
+
+test("while the load runs only the spinner shows; with no admin nothing loads", async () => {
+  setRouteParams({ id: "p1" });
+  playerMock.mockReturnValue(new Promise(() => undefined));
+  renderWithProviders(<PlayerDetailScreen />);
+  await settle();
+  expect(screen.getByTestId("player-loading")).toBeTruthy();
+  expect(screen.queryByText("Nincs ilyen játékos.")).toBeNull();
+  screen.unmount();
+  playerMock.mockClear();
+  renderWithProviders(<PlayerDetailScreen />, { user: null });
+  await settle();
+  expect(playerMock).not.toHaveBeenCalled();
+});
+
+test("a strange record takes the fallbacks", async () => {
+  await renderDetail({
+    id: 5,
+    name: "x".repeat(10_000),
+    status: ["online"],
+    level: {},
+    money: "sok",
+  });
+  expect(screen.getByText("XX")).toBeTruthy();
+  expect(screen.getByText("Offline")).toBeTruthy();
+  expect(screen.getAllByText("—")).toHaveLength(6);
+});

@@ -1,0 +1,73 @@
+import { StyleSheet, Text, View } from "react-native";
+
+import { colors, radius, spacing } from "@/theme";
+
+import type { PlayerDetailView } from "./playerView";
+
+function Stat({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.stat}>
+      <Text style={styles.statLabel}>{label}</Text>
+      <Text style={styles.statValue} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The three figure boxes: level, time played, money. */
+export function PlayerFigures({ player }: { player: PlayerDetailView }) {
+  return (
+    <View style={styles.stats}>
+      <Stat label="Szint" value={player.level} />
+      <Stat label="Játszott idő" value={player.playtime} />
+      <Stat label="Pénz" value={player.money} />
+    </View>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowKey}>{label}</Text>
+      <Text style={styles.rowValue} numberOfLines={2}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The key and value lines of the "Technikai" card. */
+export function PlayerTechnical({ player }: { player: PlayerDetailView }) {
+  return (
+    <View style={styles.card}>
+      <Row label="IP" value={player.ip} />
+      <Row label="Serial" value={player.serial} />
+      <Row label="Utolsó belépés" value={player.lastLogin} />
+      <Row label="Helyszín" value={player.location} />
+    </View>
+  );
+}
+
+const box = {
+  backgroundColor: colors.cardElevated,
+  borderWidth: 1,
+  borderColor: colors.borderLight,
+  borderRadius: radius.md,
+} as const;
+
+const styles = StyleSheet.create({
+  stats: { flexDirection: "row", gap: spacing.sm },
+  stat: { ...box, flex: 1, padding: spacing.sm, gap: 4 },
+  statLabel: { color: colors.textMuted, fontSize: 11, fontWeight: "700" },
+  statValue: { color: colors.text, fontSize: 17, fontWeight: "800" },
+  card: { ...box, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+  row: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    gap: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  rowKey: { color: colors.textMuted, fontSize: 13, fontWeight: "600" },
+  rowValue: { flex: 1, color: colors.text, fontSize: 13, fontWeight: "700", textAlign: "right" },
+});
