@@ -51,7 +51,7 @@ beforeEach(() => {
 
 afterEach(() => {
   // The queue lives as long as the module: answer whatever a test left open.
-  while (openDialogs().length > 0) press(current().buttons[0].text);
+  while (openDialogs().length > 0) press(current().buttons[0]?.text ?? "");
   jest.restoreAllMocks();
 });
 
