@@ -3,15 +3,20 @@ import { StatusBar } from "expo-status-bar";
 
 import { AlertHost } from "@/components/AlertHost";
 import { AutoUpdateRoot } from "@/components/AutoUpdateRoot";
+import { OwnerCallOverlay } from "@/components/OwnerCallOverlay";
+import { useAuth } from "@/state/AuthProvider";
+import { CallProvider } from "@/state/CallProvider";
 import { colors } from "@/theme";
 
-// App-wide elements, outermost first, as they land:
-//   CallProvider (given useAuth().user) wraps everything below,
-//   then AutoUpdateRoot, PushNotificationRoot and OwnerCallOverlay (drawn above the stack).
+// App-wide elements, outermost first: CallProvider (given the session's user) wraps everything
+// below, then AutoUpdateRoot, PushNotificationRoot, OwnerCallOverlay (a layer drawn above the
+// stack), the status bar, the stack, and the web alert host last.
 export function AppShell() {
+  const { user } = useAuth();
   return (
-    <>
+    <CallProvider user={user}>
       <AutoUpdateRoot />
+      <OwnerCallOverlay />
       <StatusBar style="light" />
       <Stack
         screenOptions={{
@@ -21,6 +26,6 @@ export function AppShell() {
         }}
       />
       <AlertHost />
-    </>
+    </CallProvider>
   );
 }

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import type { AdminUser } from "@/lib/api";
 import { DEFAULT_PUSH_PREFS } from "@/lib/pushPrefs";
 import { AuthContext, type AuthValue } from "@/state/AuthProvider";
+import { CallContext, type CallValue } from "@/state/CallProvider";
 
 export const TEST_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -30,32 +31,73 @@ export function authValue(overrides: Partial<AuthValue> = {}): AuthValue {
     pushPrefs: { ...DEFAULT_PUSH_PREFS },
     login: jest.fn(async () => undefined),
     logout: jest.fn(async () => undefined),
+    setPushPref: jest.fn(async () => undefined),
     ...overrides,
   };
 }
 
-export function Providers({ auth, children }: { auth: AuthValue; children: ReactNode }) {
+/** A call state with no call shown; the operations are recorded. */
+export function callValue(overrides: Partial<CallValue> = {}): CallValue {
+  return {
+    phase: "idle",
+    session: null,
+    localMuted: false,
+    cameraOn: false,
+    remoteLabel: "",
+    webrtcReady: false,
+    localStream: null,
+    remoteStream: null,
+    startCallToOwner: jest.fn(async () => undefined),
+    acceptIncoming: jest.fn(async () => undefined),
+    rejectIncoming: jest.fn(async () => undefined),
+    hangUp: jest.fn(async () => undefined),
+    toggleMute: jest.fn(),
+    toggleCamera: jest.fn(),
+    ...overrides,
+  };
+}
+
+export function Providers({
+  auth,
+  call = callValue(),
+  children,
+}: {
+  auth: AuthValue;
+  call?: CallValue;
+  children: ReactNode;
+}) {
   return (
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
-      <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>
+      <AuthContext.Provider value={auth}>
+        <CallContext.Provider value={call}>{children}</CallContext.Provider>
+      </AuthContext.Provider>
     </SafeAreaProvider>
   );
 }
 
-/** Renders `ui` with the given session (a logged-in level 8 admin by default). */
+/**
+ * Renders `ui` with the given session (a logged-in level 8 admin by default) and call state (no
+ * call by default).
+ */
 export function renderWithProviders(
   ui: ReactElement,
   auth: Partial<AuthValue> = {},
-  options?: Omit<RenderOptions, "wrapper">,
+  { call, ...options }: Omit<RenderOptions, "wrapper"> & { call?: Partial<CallValue> } = {},
 ) {
   const value = authValue(auth);
+  const calls = callValue(call);
   const result = render(ui, {
     ...options,
-    wrapper: ({ children }) => <Providers auth={value}>{children}</Providers>,
+    wrapper: ({ children }) => (
+      <Providers auth={value} call={calls}>
+        {children}
+      </Providers>
+    ),
   });
   return {
     ...result,
     auth: value,
+    call: calls,
     /** Renders again with a changed session, as when the token changes. */
     rerenderWithAuth(next: Partial<AuthValue>, nextUi: ReactElement = ui) {
       Object.assign(value, next);

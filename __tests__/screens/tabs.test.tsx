@@ -6,6 +6,8 @@ import { AppShell } from "@/components/AppShell";
 import { tabBarMetrics } from "@/components/tabBarMetrics";
 import { useOpenTab } from "@/lib/hooks";
 import TabLayout from "@/screens/(tabs)/_layout";
+import { AuthContext } from "@/state/AuthProvider";
+import { authValue } from "@/test/render";
 
 describe("tabBarMetrics", () => {
   it.each([
@@ -18,9 +20,18 @@ describe("tabBarMetrics", () => {
   });
 });
 
+// The shell reads the session; without a user it polls nothing.
+function ShellWithoutSession() {
+  return (
+    <AuthContext.Provider value={authValue({ user: null })}>
+      <AppShell />
+    </AuthContext.Provider>
+  );
+}
+
 describe("TabLayout", () => {
   const screens = {
-    _layout: AppShell,
+    _layout: ShellWithoutSession,
     "(tabs)/_layout": TabLayout,
     "(tabs)/home": () => <Text>home screen</Text>,
     "(tabs)/players": () => <Text>players screen</Text>,
