@@ -1,7 +1,94 @@
+import { useRouter } from "expo-router";
+import { useCallback, useMemo, useState } from "react";
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-native";
+
+import { ConnectionPill } from "@/components/ConnectionPill";
+import { FilterChips } from "@/components/FilterChips";
+import { PullRefreshControl } from "@/components/PullRefreshControl";
+import { ReportCard } from "@/components/reports/ReportCard";
+import {
+  filterReports,
+  REPORT_FILTERS,
+  reportCardView,
+  type ReportCardView,
+  type ReportFilter,
+} from "@/components/reports/reportView";
 import { ScreenHeader } from "@/components/ScreenHeader";
 import { ScreenLayout } from "@/components/ScreenLayout";
+import { fetchReports } from "@/lib/api";
+import { useAnswerState, useCurrentGuard, useFocusLoad, usePullRefresh } from "@/lib/hooks";
+import { asRecordList, type UnknownRecord } from "@/lib/values";
+import { useAuth } from "@/state/AuthProvider";
+import { colors, spacing } from "@/theme";
 
-// Placeholder until the reports list lands.
+const cardKey = (view: ReportCardView) => view.key;
+
 export default function ReportsScreen() {
-  return <ScreenLayout header={<ScreenHeader />} />;
+  const { user } = useAuth();
+  const token = user?.token ?? "";
+  const router = useRouter();
+  const begin = useCurrentGuard(token);
+  const [reports, setReports] = useAnswerState<UnknownRecord[]>([]);
+  const [filter, setFilter] = useState<ReportFilter>("all");
+  const [connected, setConnected] = useState(true);
+
+  const load = useCallback(async () => {
+    if (token === "") return;
+    const isCurrent = begin();
+    try {
+      const list = await fetchReports(token);
+      if (!isCurrent()) return;
+      setReports(asRecordList<UnknownRecord>(list));
+      setConnected(true);
+    } catch {
+      if (isCurrent()) setConnected(false);
+    }
+  }, [token, begin, setReports]);
+
+  useFocusLoad(load);
+  const { refreshing, onRefresh } = usePullRefresh(load);
+
+  const cards = useMemo(() => reports.map(reportCardView), [reports]);
+  const shown = useMemo(() => filterReports(cards, filter), [cards, filter]);
+
+  const open = useCallback(
+    (id: string) => {
+      if (id !== "") router.push({ pathname: "/report/[id]", params: { id } });
+    },
+    [router],
+  );
+  const renderCard: ListRenderItem<ReportCardView> = useCallback(
+    ({ item }) => <ReportCard view={item} onOpen={open} />,
+    [open],
+  );
+
+  return (
+    <ScreenLayout
+      header={
+        <ScreenHeader
+          onMenuPress={() => router.canGoBack() && router.back()}
+          onBellPress={() => router.push("/(tabs)/more")}
+          rightSlot={<ConnectionPill connected={connected} />}
+        />
+      }
+    >
+      <View style={styles.chips}>
+        <FilterChips options={REPORT_FILTERS} selected={filter} onSelect={setFilter} />
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={cardKey}
+        renderItem={renderCard}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={<Text style={styles.empty}>Nincs bejelentés.</Text>}
+        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
+    </ScreenLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  chips: { paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
+  list: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
+  empty: { color: colors.textDim, fontSize: 14, textAlign: "center", marginTop: spacing.xl },
+});

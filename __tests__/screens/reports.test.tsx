@@ -1,0 +1,182 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { fetchReports, type ReportSummary } from "@/lib/api";
+import ReportsScreen from "@/screens/(tabs)/reports";
+import { mockRouter, resetNavigation, setFocused } from "@/test/navigation";
+import { renderWithProviders, SAMPLE_ADMIN } from "@/test/render";
+
+jest.mock("expo-router", () => require("@/test/navigation").expoRouterMock());
+jest.mock("@/lib/api", () => ({ ...jest.requireActual("@/lib/api"), fetchReports: jest.fn() }));
+
+const reportsMock = jest.mocked(fetchReports);
+
+const REPORTS: ReportSummary[] = [
+  {
+    id: "r1",
+    title: "NonRP a bankban",
+    reporter: "Kovács",
+    status: "open",
+    createdAt: "2026-05-04 18:40",
+    severity: "high",
+    category: "Szabályszegés",
+  },
+  { id: "r/2 b", title: "Beragadtam", reporter: "Nagy", status: "progress", createdAt: "tegnap" },
+  { id: "r3", title: "Bug", reporter: "Kis", status: "closed", createdAt: "", category: null },
+  { id: "r4", title: "Kérdés", reporter: "Tóth", status: "OPEN", createdAt: "", category: "" },
+];
+const EMPTY = "Nincs bejelentés.";
+
+let answer: () => Promise<unknown>;
+
+const settle = () => act(async () => {});
+const titles = () =>
+  ["NonRP a bankban", "Beragadtam", "Bug", "Kérdés"].filter((t) => screen.queryByText(t));
+
+async function renderReports(auth = {}) {
+  const view = renderWithProviders(<ReportsScreen />, auth);
+  await settle();
+  return view;
+}
+
+beforeEach(() => {
+  resetNavigation();
+  answer = async () => REPORTS;
+  reportsMock.mockReset().mockImplementation(() => answer() as Promise<ReportSummary[]>);
+});
+
+test("cards show title, category and reporter, time, and the icon by severity", async () => {
+  await renderReports();
+  expect(screen.getByText("Szabályszegés • Jelentő: Kovács")).toBeTruthy();
+  expect(screen.getByText("2026-05-04 18:40")).toBeTruthy();
+  // Missing and null categories take the fallback; an empty one shows empty.
+  expect(screen.getByText("Segítség kérés • Jelentő: Nagy")).toBeTruthy();
+  expect(screen.getByText("Segítség kérés • Jelentő: Kis")).toBeTruthy();
+  expect(screen.getByText(" • Jelentő: Tóth")).toBeTruthy();
+  expect(screen.getAllByTestId("report-urgent")).toHaveLength(1);
+  expect(screen.getAllByTestId("report-normal")).toHaveLength(3);
+  expect(screen.getByText("Csatlakozva")).toBeTruthy();
+});
+
+test.each([
+  ["FOLYAMATBAN", ["Beragadtam"]],
+  ["LEZÁRT", ["Bug"]],
+  ["ÖSSZES", ["NonRP a bankban", "Beragadtam", "Bug", "Kérdés"]],
+])("the chip %s shows only its reports, without a request", async (chip, shown) => {
+  await renderReports();
+  fireEvent.press(screen.getByText(chip));
+  expect(titles()).toEqual(shown);
+  expect(reportsMock).toHaveBeenCalledTimes(1);
+});
+
+test("a chip that matches nothing shows the empty text", async () => {
+  answer = async () => REPORTS.slice(0, 2);
+  await renderReports();
+  fireEvent.press(screen.getByText("LEZÁRT"));
+  expect(screen.getByText(EMPTY)).toBeTruthy();
+});
+
+test("a chip pressed while a load runs filters its answer when it arrives", async () => {
+  let deliver: (list: unknown) => void = () => undefined;
+  answer = () => new Promise((resolve) => (deliver = resolve));
+  await renderReports();
+  expect(screen.getByText(EMPTY)).toBeTruthy();
+  fireEvent.press(screen.getByText("FOLYAMATBAN"));
+  await act(async () => deliver(REPORTS));
+  expect(titles()).toEqual(["Beragadtam"]);
+});
+
+test("a failed load keeps the cards and shows Offline; the next focus load recovers", async () => {
+  await renderReports();
+  answer = async () => {
+    throw new Error("Bejelentések nem elérhetők.");
+  };
+  setFocused(false);
+  setFocused(true);
+  await settle();
+  expect(screen.getByText("Offline")).toBeTruthy();
+  expect(titles()).toHaveLength(4);
+  answer = async () => REPORTS.slice(0, 1);
+  setFocused(false);
+  setFocused(true);
+  await settle();
+  expect(screen.getByText("Csatlakozva")).toBeTruthy();
+  expect(titles()).toEqual(["NonRP a bankban"]);
+  expect(reportsMock).toHaveBeenCalledTimes(3);
+});
+
+test("without a logged-in admin nothing is requested", async () => {
+  await renderReports({ user: null });
+  expect(reportsMock).not.toHaveBeenCalled();
+  expect(screen.getByText(EMPTY)).toBeTruthy();
+  expect(screen.getByText("Csatlakozva")).toBeTruthy();
+});
+
+test("a new token loads at once; the old token's late answer is dropped", async () => {
+  let stale: (list: unknown) => void = () => undefined;
+  answer = () => new Promise((resolve) => (stale = resolve));
+  const view = await renderReports();
+  answer = async () => REPORTS.slice(2, 3);
+  view.rerenderWithAuth({ user: { ...SAMPLE_ADMIN, token: "token-new" } });
+  await settle();
+  expect(reportsMock).toHaveBeenLastCalledWith("token-new");
+  await act(async () => stale(REPORTS));
+  expect(titles()).toEqual(["Bug"]);
+});
+
+test("a card opens its report chat, the id passed as it is; menu goes back, bell to More", async () => {
+  await renderReports();
+  fireEvent.press(screen.getByText("Beragadtam"));
+  expect(mockRouter.push).toHaveBeenCalledWith({
+    pathname: "/report/[id]",
+    params: { id: "r/2 b" },
+  });
+  fireEvent.press(screen.getByLabelText("Menü"));
+  expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByLabelText("Értesítések"));
+  expect(mockRouter.push).toHaveBeenLastCalledWith("/(tabs)/more");
+});
+
+test("pull-to-refresh shows the indicator until its load ends", async () => {
+  await renderReports();
+  let finish: (list: unknown) => void = () => undefined;
+  answer = () => new Promise((resolve) => (finish = resolve));
+  const control = () =>
+    screen.UNSAFE_getByType(require("react-native").RefreshControl).props as {
+      refreshing: boolean;
+      onRefresh: () => void;
+    };
+  await act(async () => {
+    void control().onRefresh();
+  });
+  expect(control().refreshing).toBe(true);
+  await act(async () => finish([]));
+  expect(control().refreshing).toBe(false);
+  expect(screen.getByText(EMPTY)).toBeTruthy();
+});
+
+test.each<[string, unknown, string[]]>([
+  ["an object", { id: "r1", title: "X" }, [EMPTY]],
+  ["a text", "nincs", [EMPTY]],
+  ["null", null, [EMPTY]],
+  [
+    "odd entries and fields",
+    [
+      null,
+      5,
+      { id: 7, title: 12, reporter: null, category: { x: 1 }, createdAt: 3 },
+      { title: "Névtelen", reporter: "Valaki" },
+    ],
+    ["12", "Segítség kérés • Jelentő: ", "3", "Névtelen", "Segítség kérés • Jelentő: Valaki"],
+  ],
+])("strange answer: %s", async (_label, body, texts) => {
+  answer = async () => body;
+  await renderReports();
+  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+});
+
+test("a card without an id opens nothing", async () => {
+  answer = async () => [{ title: "Névtelen" }];
+  await renderReports();
+  fireEvent.press(screen.getByText("Névtelen"));
+  expect(mockRouter.push).not.toHaveBeenCalled();
+});

@@ -1,0 +1,59 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { memo } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { colors, radius, spacing } from "@/theme";
+
+import type { ReportCardView } from "./reportView";
+
+type Props = { view: ReportCardView; onOpen: (id: string) => void };
+
+export const ReportCard = memo(function ReportCard({ view, onOpen }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(view.id)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {view.urgent ? (
+        <Ionicons name="alert-circle" size={26} color={colors.danger} testID="report-urgent" />
+      ) : (
+        <Ionicons
+          name="information-circle-outline"
+          size={26}
+          color={colors.primaryBright}
+          testID="report-normal"
+        />
+      )}
+      <View style={styles.lines}>
+        <Text style={styles.title} numberOfLines={2}>
+          {view.title}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {view.subtitle}
+        </Text>
+        <Text style={styles.time}>{view.createdAt}</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={colors.textDim} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.sm,
+    padding: spacing.md,
+    marginBottom: spacing.sm,
+    borderRadius: radius.lg,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  pressed: { opacity: 0.85 },
+  lines: { flex: 1, gap: 2 },
+  title: { color: colors.text, fontSize: 15, fontWeight: "800" },
+  subtitle: { color: colors.textMuted, fontSize: 13 },
+  time: { color: colors.textDim, fontSize: 11 },
+});

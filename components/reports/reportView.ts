@@ -1,0 +1,135 @@
+import { asRecordList, isRecord, keyOrIndex, type UnknownRecord } from "@/lib/values";
+
+export const CATEGORY_FALLBACK = "Segítség kérés";
+
+type Absence = {
+  /** Whether a null stands for an absent field (the fallback) or for an empty text. */
+  nullIsAbsent: boolean;
+};
+
+/**
+ * The text of a field that may be missing: a missing field gives the fallback, an empty text
+ * stays empty, a number is written out. Anything else (an object, a flag) counts as missing.
+ */
+export function fieldText(value: unknown, fallback: string, { nullIsAbsent }: Absence): string {
+  if (value === null) return nullIsAbsent ? fallback : "";
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+/** The list's report card as it is drawn; every field read through a guard. */
+export type ReportCardView = {
+  key: string;
+  id: string;
+  title: string;
+  /** "{category} • Jelentő: {reporter}" */
+  subtitle: string;
+  createdAt: string;
+  urgent: boolean;
+  status: unknown;
+};
+
+export function reportCardView(report: UnknownRecord, index: number): ReportCardView {
+  const category = fieldText(report.category, CATEGORY_FALLBACK, { nullIsAbsent: true });
+  const reporter = fieldText(report.reporter, "", { nullIsAbsent: true });
+  return {
+    key: keyOrIndex(report.id, index),
+    id: fieldText(report.id, "", { nullIsAbsent: true }),
+    title: fieldText(report.title, "", { nullIsAbsent: true }),
+    subtitle: `${category} • Jelentő: ${reporter}`,
+    createdAt: fieldText(report.createdAt, "", { nullIsAbsent: true }),
+    urgent: report.severity === "high",
+    status: report.status,
+  };
+}
+
+export type ReportFilter = "all" | "progress" | "closed";
+
+export const REPORT_FILTERS: readonly { key: ReportFilter; label: string }[] = [
+  { key: "all", label: "ÖSSZES" },
+  { key: "progress", label: "FOLYAMATBAN" },
+  { key: "closed", label: "LEZÁRT" },
+];
+
+/** Only "progress" and "closed" are tested: an open report, or any other status, is under "all" only. */
+export function filterReports<T extends { status: unknown }>(
+  reports: readonly T[],
+  filter: ReportFilter,
+): readonly T[] {
+  return filter === "all" ? reports : reports.filter((report) => report.status === filter);
+}
+
+/** One entry of the report chat's conversation as it is drawn. */
+export type ChatEntryView = {
+  key: string;
+  sender: string;
+  message: string;
+  createdAt: string;
+  isAdmin: boolean;
+  own: boolean;
+};
+
+export type ReportChatView = {
+  title: string;
+  /** "#{id} • {category} • {reporter}" */
+  subtitle: string;
+  status: unknown;
+  acceptedBy: string;
+  closed: boolean;
+  conversation: ChatEntryView[];
+};
+
+const OPENING_KEY = "report-message";
+
+/**
+ * The report chat as drawn from the last detail (none before the first answer). In the header a
+ * null category shows empty: only a missing one takes the fallback.
+ */
+export function reportChatView(detail: unknown, id: string, ownName: string): ReportChatView {
+  const report = isRecord(detail) && isRecord(detail.report) ? detail.report : null;
+  const reporter = fieldText(report?.reporter, "-", { nullIsAbsent: true });
+  const category = fieldText(report?.category, CATEGORY_FALLBACK, { nullIsAbsent: false });
+  const status = report?.status;
+  const conversation: ChatEntryView[] = [];
+  const usedKeys = new Set<string>();
+  // A server may repeat an id; the list needs each key once.
+  const uniqueKey = (wanted: string, index: number) => {
+    const key = usedKeys.has(wanted) ? `${wanted}#${index}` : wanted;
+    usedKeys.add(key);
+    return key;
+  };
+
+  const opening = fieldText(report?.message, "", { nullIsAbsent: true });
+  if (opening !== "") {
+    conversation.push({
+      key: uniqueKey(OPENING_KEY, -1),
+      sender: reporter,
+      message: opening,
+      createdAt: fieldText(report?.createdAt, "", { nullIsAbsent: true }),
+      isAdmin: false,
+      own: false,
+    });
+  }
+  const messages = isRecord(detail) ? asRecordList<UnknownRecord>(detail.messages) : [];
+  messages.forEach((entry, index) => {
+    const isAdmin = entry.isAdmin === true;
+    conversation.push({
+      key: uniqueKey(keyOrIndex(entry.id, index), index),
+      sender: fieldText(entry.sender, "-", { nullIsAbsent: true }),
+      message: fieldText(entry.message, "", { nullIsAbsent: true }),
+      createdAt: fieldText(entry.createdAt, "", { nullIsAbsent: true }),
+      isAdmin,
+      own: isAdmin && typeof entry.sender === "string" && entry.sender === ownName,
+    });
+  });
+
+  return {
+    title: fieldText(report?.title, `Report #${id}`, { nullIsAbsent: true }),
+    subtitle: `#${id} • ${category} • ${reporter}`,
+    status,
+    acceptedBy: fieldText(report?.acceptedBy, "", { nullIsAbsent: true }),
+    closed: status === "closed",
+    conversation,
+  };
+}
