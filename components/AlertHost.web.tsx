@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { pressAlertButton, readAlerts, subscribeAlerts } from "@/lib/platform/alertQueue";
+import { nextAlert, pressAlertButton, subscribeAlerts } from "@/lib/platform/alertQueue";
 import type { AlertButtonStyle } from "@/lib/platform/alertTypes";
 import { colors, radius, spacing } from "@/theme";
 
@@ -15,8 +15,7 @@ const buttonTextColor: Record<AlertButtonStyle, string> = {
 
 /** Draws the oldest queued alert; the next one appears when it is answered. */
 export function AlertHost() {
-  const alerts = useSyncExternalStore(subscribeAlerts, readAlerts, readAlerts);
-  const current = alerts[0];
+  const current = useSyncExternalStore(subscribeAlerts, nextAlert, nextAlert);
   if (!current) return null;
 
   return (

@@ -9,6 +9,7 @@ import {
 } from "react";
 import type { ReactNode } from "react";
 
+import { holdAlerts } from "@/lib/platform/alertQueue";
 import { subscribeAppActivity } from "@/lib/platform/appActivity";
 import { askDeviceUnlock, hasDeviceLock } from "@/lib/platform/deviceAuth";
 import { readSecureItem, writeSecureItem } from "@/lib/platform/secureStore";
@@ -135,16 +136,22 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
     [facts, check],
   );
 
+  const covered = signedIn && (facts === null || (enabled && locked));
+  useEffect(() => {
+    holdAlerts(covered);
+    return () => holdAlerts(false);
+  }, [covered]);
+
   const value = useMemo<AppLockValue>(
     () => ({
       available: facts?.available === true,
       enabled,
-      covered: signedIn && (facts === null || (enabled && locked)),
+      covered,
       pending: facts === null,
       setEnabled,
       unlock,
     }),
-    [facts, enabled, signedIn, locked, setEnabled, unlock],
+    [facts, enabled, covered, setEnabled, unlock],
   );
 
   return <AppLockContext.Provider value={value}>{children}</AppLockContext.Provider>;

@@ -1,6 +1,7 @@
 import { Alert, type AlertButton, type AlertOptions } from "react-native";
 
 import { showAlert } from "@/lib/platform/alert";
+import { holdAlerts } from "@/lib/platform/alertQueue";
 
 // Android's dialog module as far as the queue meets it: one dialog at a time, and a new alert
 // silently closes the dialog that is open.
@@ -136,5 +137,22 @@ describe("showAlert on Android", () => {
     showAlert("Hiányzó adat", "Add meg a nevet.", buttons);
     expect(current()).toMatchObject({ title: "Hiányzó adat", message: "Add meg a nevet." });
     expect(current().buttons.map(({ text, style }) => [text, style])).toEqual([["OK", "default"]]);
+  });
+
+  it("while held (the app lock) only the lock's own alerts show; the rest follow on release", () => {
+    showAlert("Nyitott", "");
+    holdAlerts(true);
+    showAlert("Új admin bejelentés", "");
+    showAlert("Kijelentkezés", "Biztosan kilépsz?", [{ text: "Mégse", style: "cancel" }], {
+      overLock: true,
+    });
+    // The dialog that was open when the lock came stays until it is answered.
+    expect(current().title).toBe("Nyitott");
+    press("OK");
+    expect(current().title).toBe("Kijelentkezés");
+    press("Mégse");
+    expect(openDialogs()).toHaveLength(0);
+    holdAlerts(false);
+    expect(current().title).toBe("Új admin bejelentés");
   });
 });

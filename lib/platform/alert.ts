@@ -1,17 +1,25 @@
 import { Alert, type AlertButton as NativeAlertButton } from "react-native";
 
-import { enqueueAlert, pressAlertButton, readAlerts, subscribeAlerts } from "./alertQueue";
-import { alertButtonsOrDefault, type AlertButton } from "./alertTypes";
+import {
+  enqueueAlert,
+  nextAlert,
+  pressAlertButton,
+  readAlerts,
+  subscribeAlerts,
+} from "./alertQueue";
+import { alertButtonsOrDefault, type AlertButton, type AlertOptions } from "./alertTypes";
 
-export type { AlertButton, AlertButtonStyle } from "./alertTypes";
+export type { AlertButton, AlertButtonStyle, AlertOptions } from "./alertTypes";
 
 // Android's dialog module closes an open alert when another arrives, and in the background keeps
 // only the last one: so the platform is given one queued alert at a time, the next when it closes.
 let shownId: number | null = null;
 
 function showOldest(): void {
-  const oldest = readAlerts()[0];
-  if (oldest === undefined || oldest.id === shownId) return;
+  // The open dialog stays until it is answered, even when alerts are held meanwhile.
+  if (shownId !== null) return;
+  const oldest = nextAlert();
+  if (oldest === undefined) return;
   shownId = oldest.id;
   const { id, title, message, buttons } = oldest;
   const cancel = buttons.find((button) => button.style === "cancel");
@@ -32,6 +40,11 @@ subscribeAlerts(() => {
   showOldest();
 });
 
-export function showAlert(title: string, message?: string, buttons?: readonly AlertButton[]): void {
-  enqueueAlert(title, message ?? "", alertButtonsOrDefault(buttons));
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: readonly AlertButton[],
+  { overLock = false }: AlertOptions = {},
+): void {
+  enqueueAlert(title, message ?? "", alertButtonsOrDefault(buttons), overLock);
 }

@@ -5,12 +5,15 @@ export type QueuedAlert = {
   title: string;
   message: string;
   buttons: readonly AlertButton[];
+  /** May show while alerts are held (the app lock's own questions). */
+  overLock: boolean;
 };
 
 type Listener = () => void;
 
 let queue: readonly QueuedAlert[] = [];
 let nextId = 1;
+let held = false;
 const listeners = new Set<Listener>();
 
 function publish(next: readonly QueuedAlert[]) {
@@ -18,8 +21,28 @@ function publish(next: readonly QueuedAlert[]) {
   listeners.forEach((listener) => listener());
 }
 
-export function enqueueAlert(title: string, message: string, buttons: readonly AlertButton[]) {
-  publish([...queue, { id: nextId++, title, message, buttons }]);
+export function enqueueAlert(
+  title: string,
+  message: string,
+  buttons: readonly AlertButton[],
+  overLock = false,
+) {
+  publish([...queue, { id: nextId++, title, message, buttons, overLock }]);
+}
+
+/**
+ * While the app lock covers the screen, alerts wait in the queue (nothing may show above the lock),
+ * except those raised by the lock screen itself.
+ */
+export function holdAlerts(next: boolean) {
+  if (held === next) return;
+  held = next;
+  publish(queue);
+}
+
+/** The alert to show now: the oldest, or while held the oldest that may show over the lock. */
+export function nextAlert(): QueuedAlert | undefined {
+  return held ? queue.find((alert) => alert.overLock) : queue[0];
 }
 
 /**

@@ -6,6 +6,11 @@ export type AlertButton = {
   onPress?: () => void;
 };
 
+export type AlertOptions = {
+  /** Shows even while the app lock holds every other alert back (the lock screen's own questions). */
+  overLock?: boolean;
+};
+
 /** An alert without buttons still needs one way out. */
 export const DEFAULT_ALERT_BUTTONS: readonly AlertButton[] = [{ text: "OK", style: "default" }];
 

@@ -11,6 +11,7 @@ import { AuthContext } from "@/state/AuthProvider";
 import { authValue, SAMPLE_ADMIN } from "@/test/render";
 import { fakeSecureStore } from "@/test/fakeSecureStore";
 
+import { enqueueAlert, nextAlert } from "@/lib/platform/alertQueue";
 import type { UnlockOutcome } from "@/lib/platform/deviceAuth";
 
 jest.mock("@/lib/platform/secureStore", () => require("@/test/fakeSecureStore").secureStoreModule);
@@ -126,9 +127,12 @@ describe("at start", () => {
     mockDevice.answers = ["cancelled", "unlocked"];
     await start({ stored: "on" });
     expect(lock.covered).toBe(true);
+    enqueueAlert("Új admin bejelentés", "", []);
+    expect(nextAlert()).toBeUndefined();
     await act(() => lock.unlock());
     expect(lock.covered).toBe(false);
     expect(mockDevice.asked).toBe(2);
+    expect(nextAlert()?.title).toBe("Új admin bejelentés");
   });
 });
 
