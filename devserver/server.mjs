@@ -3,10 +3,12 @@ import { createServer } from "node:http";
 import { HttpError, bearerToken, corsHeaders, failure, readJsonBody, send } from "./http.mjs";
 import { createRouter } from "./router.mjs";
 import { createState } from "./state.mjs";
+import { createAnswerOverrides } from "./routes/answerOverride.mjs";
 import { routes as authRoutes } from "./routes/auth.mjs";
 import { routes as boardRoutes, testRoutes as boardTestRoutes } from "./routes/boards.mjs";
 import { routes as deviceRoutes } from "./routes/devices.mjs";
 import { routes as overviewRoutes } from "./routes/overview.mjs";
+import { createRequestLog } from "./routes/requestLog.mjs";
 import { routes as testHookRoutes } from "./routes/testHooks.mjs";
 
 /** @typedef {import("node:http").IncomingMessage} IncomingMessage */
@@ -64,8 +66,12 @@ async function answer(req, state, router) {
  * @returns {Promise<{ url: string, port: number, state: SandboxState, close: () => Promise<void> }>}
  */
 export async function startSandbox({ port = 0, testHooks = false, state = createState() } = {}) {
+  // Strange answers and the request log are test hooks too.
+  const overrides = testHooks ? createAnswerOverrides() : null;
+  const requestLog = testHooks ? createRequestLog() : null;
+  const hookRoutes = [overrides?.routes ?? [], requestLog?.routes ?? []];
   const router = createRouter(
-    [...FAMILIES, ...(testHooks ? [testHookRoutes, boardTestRoutes] : [])].flat(),
+    [...FAMILIES, ...(testHooks ? [testHookRoutes, boardTestRoutes, ...hookRoutes] : [])].flat(),
   );
   const server = createServer((req, res) => {
     const cors = corsHeaders(req);
@@ -74,13 +80,14 @@ export async function startSandbox({ port = 0, testHooks = false, state = create
       res.end();
       return;
     }
+    requestLog?.record(req);
     answer(req, state, router)
       .catch((error) => {
         if (error instanceof HttpError) return failure(error.status, error.message);
         console.error("sandbox: request failed:", error);
         return failure(500, "Belső hiba a sandboxban.");
       })
-      .then((result) => send(res, cors, result));
+      .then((result) => overrides?.respond(req, res, cors, result) || send(res, cors, result));
   });
   await new Promise((resolvePromise, reject) => {
     server.once("error", reject);
