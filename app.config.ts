@@ -4,6 +4,10 @@ import type { ConfigContext, ExpoConfig } from "expo/config";
 // an empty ADMIN_API_URL puts the client into demo mode.
 const env = (name: string): string => (process.env[name] ?? "").trim();
 
+// Over-the-air updates: the update server's address, when one is set, and a runtime version that
+// follows the app version, so an update only reaches builds of the version it was made for.
+const updatesUrl = env("EXPO_UPDATES_URL");
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: "KRP admin app",
@@ -14,6 +18,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: "dark",
   icon: "./assets/background_logo.png",
   backgroundColor: "#0B0F1A",
+  runtimeVersion: { policy: "appVersion" },
+  ...(updatesUrl === "" ? {} : { updates: { url: updatesUrl } }),
   android: {
     package: "hu.korvath.adminapp",
     versionCode: 1,

@@ -10,12 +10,13 @@ import { routes as deviceRoutes } from "./routes/devices.mjs";
 import { routes as overviewRoutes } from "./routes/overview.mjs";
 import { createRequestLog } from "./routes/requestLog.mjs";
 import { routes as testHookRoutes } from "./routes/testHooks.mjs";
+import { routes as updateRoutes, testHookRoutes as updateTestHooks } from "./routes/updates.mjs";
 
 /** @typedef {import("node:http").IncomingMessage} IncomingMessage */
 /** @typedef {import("./router.mjs").Match} Match */
 /** @typedef {import("./state.mjs").SandboxState} SandboxState */
 
-const FAMILIES = [authRoutes, overviewRoutes, deviceRoutes, boardRoutes];
+const FAMILIES = [authRoutes, overviewRoutes, deviceRoutes, boardRoutes, updateRoutes];
 
 // The production API lives under "{site}/api/admin"; a base with that path works here as well.
 const API_PREFIX = "/api/admin";
@@ -71,7 +72,10 @@ export async function startSandbox({ port = 0, testHooks = false, state = create
   const requestLog = testHooks ? createRequestLog() : null;
   const hookRoutes = [overrides?.routes ?? [], requestLog?.routes ?? []];
   const router = createRouter(
-    [...FAMILIES, ...(testHooks ? [testHookRoutes, boardTestRoutes, ...hookRoutes] : [])].flat(),
+    [
+      ...FAMILIES,
+      ...(testHooks ? [testHookRoutes, boardTestRoutes, updateTestHooks, ...hookRoutes] : []),
+    ].flat(),
   );
   const server = createServer((req, res) => {
     const cors = corsHeaders(req);

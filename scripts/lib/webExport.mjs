@@ -33,8 +33,9 @@ export async function expoExport(options) {
     TMPDIR: cacheDir,
     ADMIN_API_URL: apiUrl,
     ADMIN_API_PUBLIC_ADDRESS: `${apiUrl}/api/admin`,
-    // A sandbox build talks to the sandbox only.
-    UPDATE_MANIFEST_URL: "",
+    // A sandbox build talks to the sandbox only, its update manifest included (which by default
+    // offers the version being built, so nothing shows).
+    UPDATE_MANIFEST_URL: apiUrl === "" ? "" : `${apiUrl}/api/updates/manifest.php`,
     EAS_PROJECT_ID: "",
   };
   const cli = join(REPO_ROOT, "node_modules", ".bin", "expo");
