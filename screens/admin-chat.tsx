@@ -1,7 +1,152 @@
-import { ScreenHeader } from "@/components/ScreenHeader";
-import { ScreenLayout } from "@/components/ScreenLayout";
+import { useRouter } from "expo-router";
+import { useCallback, useRef } from "react";
+import { FlatList, StyleSheet, Text, type ListRenderItem } from "react-native";
 
-// Placeholder until the admin chat screen lands.
+import { BoardBody } from "@/components/boards/BoardBody";
+import { adminLevelOf, CLEAR_CHAT_LEVEL } from "@/components/boards/levels";
+import { useBoardComposer } from "@/components/boards/useBoardComposer";
+import { useBoardList } from "@/components/boards/useBoardList";
+import { ChatBubble } from "@/components/chat/ChatBubble";
+import { ChatComposer } from "@/components/chat/ChatComposer";
+import { HeaderButton } from "@/components/HeaderButton";
+import { PullRefreshControl } from "@/components/PullRefreshControl";
+import { ScreenLayout } from "@/components/ScreenLayout";
+import { StackHeader } from "@/components/StackHeader";
+import { clearAdminChat, fetchAdminChat, sendAdminChat, type AdminChatMessage } from "@/lib/api";
+import { confirmDestructive } from "@/lib/confirm";
+import { failureMessage } from "@/lib/failureMessage";
+import { useBusyAction, type IsCurrent } from "@/lib/hooks";
+import { showAlert } from "@/lib/platform/alert";
+import { keyOrIndex } from "@/lib/values";
+import { useAuth } from "@/state/AuthProvider";
+import { colors, spacing } from "@/theme";
+
+const RELOAD_PERIOD_MS = 5000;
+const ERROR_TITLE = "Adminchat hiba";
+
+// fetchAdminChat already hands out normalised rows.
+const asMessages = (data: unknown) => data as AdminChatMessage[];
+const messageKey = (message: AdminChatMessage, index: number) => keyOrIndex(message.id, index);
+
 export default function AdminChatScreen() {
-  return <ScreenLayout header={<ScreenHeader title="Adminchat" />} />;
+  const { user } = useAuth();
+  const token = user?.token ?? "";
+  const ownName = user?.adminName ?? "";
+  const mayClear = adminLevelOf(user) >= CLEAR_CHAT_LEVEL;
+  const router = useRouter();
+  const list = useRef<FlatList<AdminChatMessage>>(null);
+  const { busy, run } = useBusyAction();
+  const board = useBoardList(token, RELOAD_PERIOD_MS, fetchAdminChat, asMessages);
+  const { load, begin } = board;
+
+  const afterSend = useCallback(
+    async (isCurrent: IsCurrent) => {
+      await load(isCurrent);
+      if (isCurrent()) requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+    },
+    [load],
+  );
+  const composer = useBoardComposer({
+    token,
+    run,
+    begin,
+    send: sendAdminChat,
+    alertTitle: ERROR_TITLE,
+    afterSend,
+  });
+
+  const clearAll = () => {
+    if (token === "" || !mayClear) return;
+    const isCurrent = begin();
+    confirmDestructive({
+      title: "Adminchat törlése",
+      message: "Biztosan törlöd az összes adminchat üzenetet?",
+      confirmLabel: "Törlés",
+      onConfirm: () => {
+        if (!isCurrent()) return;
+        void (async () => {
+          try {
+            await clearAdminChat(token);
+          } catch (error) {
+            if (isCurrent()) showAlert(ERROR_TITLE, failureMessage(error, "Törlés sikertelen."));
+            return;
+          }
+          if (isCurrent()) await load(isCurrent);
+        })();
+      },
+    });
+  };
+
+  const renderMessage = useCallback<ListRenderItem<AdminChatMessage>>(
+    ({ item }) => {
+      const own = item.adminName === ownName;
+      return (
+        <ChatBubble
+          sender={item.adminName}
+          message={item.message}
+          createdAt={item.createdAt}
+          own={own}
+          outlined={own}
+          accentSender
+          maxWidth="86%"
+          testID={`chat-bubble-${item.id}`}
+        />
+      );
+    },
+    [ownName],
+  );
+
+  return (
+    <ScreenLayout
+      header={
+        <StackHeader
+          title="Adminchat"
+          subtitle="Valós idejű staff üzenetek"
+          onBack={() => router.back()}
+          onRefresh={() => void board.reload()}
+          actions={
+            mayClear ? (
+              <HeaderButton
+                icon="trash-outline"
+                size={22}
+                label="Adminchat törlése"
+                color={colors.danger}
+                onPress={clearAll}
+              />
+            ) : null
+          }
+        />
+      }
+    >
+      <BoardBody
+        list={
+          <FlatList
+            ref={list}
+            data={board.items}
+            keyExtractor={messageKey}
+            renderItem={renderMessage}
+            contentContainerStyle={styles.list}
+            ListEmptyComponent={<Text style={styles.empty}>Még nincs adminchat üzenet.</Text>}
+            refreshControl={
+              <PullRefreshControl refreshing={board.refreshing} onRefresh={board.onRefresh} />
+            }
+          />
+        }
+        bottom={
+          <ChatComposer
+            value={composer.text}
+            onChangeText={composer.setText}
+            onSend={composer.submit}
+            placeholder="Írj az adminchatbe…"
+            busy={busy}
+          />
+        }
+      />
+    </ScreenLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 1, paddingHorizontal: spacing.md, paddingBottom: spacing.md },
+  empty: { color: colors.textDim, fontSize: 14, textAlign: "center", marginTop: spacing.xl },
+});

@@ -1,0 +1,125 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { memo } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { IconName } from "@/components/HeaderButton";
+import type { AdminAnnouncement } from "@/lib/api";
+import { colorOr, displayText } from "@/lib/values";
+import { colors, radius, spacing } from "@/theme";
+
+type Props = {
+  entry: AdminAnnouncement;
+  /** The owner's edit and delete buttons, on every card whoever wrote it. */
+  withTools: boolean;
+  busy: boolean;
+  onEdit: (entry: AdminAnnouncement) => void;
+  onDelete: (entry: AdminAnnouncement) => void;
+};
+
+const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+function CardTool(props: {
+  icon: IconName;
+  label: string;
+  color: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled: props.disabled }}
+      aria-disabled={props.disabled}
+      disabled={props.disabled}
+      hitSlop={HIT_SLOP}
+      onPress={props.onPress}
+      style={({ pressed }) => [
+        styles.tool,
+        props.disabled && styles.dimmed,
+        pressed && !props.disabled && styles.pressed,
+      ]}
+    >
+      <Ionicons name={props.icon} size={18} color={props.color} />
+    </Pressable>
+  );
+}
+
+export const AnnouncementCard = memo(function AnnouncementCard({
+  entry,
+  withTools,
+  busy,
+  onEdit,
+  onDelete,
+}: Props) {
+  const rankColor = colorOr(entry.rankColor, "");
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <Ionicons name="megaphone" size={20} color={rankColor || colors.primaryBright} />
+        <View style={styles.author}>
+          <Text style={styles.name} numberOfLines={1}>
+            {displayText(entry.adminName, "")}
+          </Text>
+          <Text style={[styles.rank, { color: rankColor || colors.textMuted }]} numberOfLines={1}>
+            {displayText(entry.rankLabel, "")}
+          </Text>
+        </View>
+        <Text style={styles.time}>{displayText(entry.createdAt, "")}</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.message}>{displayText(entry.message, "")}</Text>
+        {withTools ? (
+          <View style={styles.tools}>
+            <CardTool
+              icon="pencil"
+              label="Szerkesztés"
+              color={colors.text}
+              disabled={busy}
+              onPress={() => onEdit(entry)}
+            />
+            <CardTool
+              icon="trash-outline"
+              label="Törlés"
+              color={colors.danger}
+              disabled={busy}
+              onPress={() => onDelete(entry)}
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    padding: spacing.md,
+    marginBottom: spacing.sm,
+    borderRadius: radius.lg,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    gap: spacing.sm,
+  },
+  top: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
+  author: { flex: 1, minWidth: 0 },
+  name: { color: colors.text, fontSize: 14, fontWeight: "800" },
+  rank: { fontSize: 12, fontWeight: "700" },
+  time: { color: colors.textDim, fontSize: 11 },
+  body: { flexDirection: "row", alignItems: "flex-start", gap: spacing.sm },
+  message: { flex: 1, color: colors.text, fontSize: 15, lineHeight: 21 },
+  tools: { flexDirection: "row", gap: spacing.xs },
+  tool: {
+    width: 34,
+    height: 34,
+    borderRadius: radius.sm,
+    backgroundColor: colors.cardElevated,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  dimmed: { opacity: 0.45 },
+  pressed: { opacity: 0.85 },
+});
