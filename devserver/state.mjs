@@ -1,6 +1,7 @@
 // The sandbox's whole world, rebuilt from the seed file at start and on a reset.
 import { readFileSync } from "node:fs";
 import { createBoards } from "./boards.mjs";
+import { createPlayers } from "./players.mjs";
 import { hashPassword, newToken, tokenKey } from "./credentials.mjs";
 
 /**
@@ -41,11 +42,13 @@ export function createState(seed = readSeed(), now = () => Date.now()) {
   const fresh = () => ({ server: { ...seed.server }, statusDocumentUp: true });
   let world = fresh();
   const boards = createBoards(undefined, now);
+  const players = createPlayers(undefined, now);
 
   return {
     seed,
     now,
     boards,
+    players,
     notificationPrefs,
     get server() {
       return world.server;
@@ -64,6 +67,7 @@ export function createState(seed = readSeed(), now = () => Date.now()) {
     reset() {
       world = fresh();
       boards.reset();
+      players.reset();
     },
 
     /** @param {string} username */
