@@ -2,6 +2,7 @@ import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 
 import { AlertHost } from "@/components/AlertHost";
+import { SessionGuard } from "@/components/SessionGuard";
 import { AutoUpdateRoot } from "@/components/AutoUpdateRoot";
 import { OwnerCallOverlay } from "@/components/OwnerCallOverlay";
 import { useAuth } from "@/state/AuthProvider";
@@ -24,6 +25,9 @@ export function AppShell() {
           contentStyle: { backgroundColor: colors.bg },
           animation: "slide_from_right",
         }}
+        screenLayout={({ route, children }) => (
+          <SessionGuard routeName={route.name}>{children}</SessionGuard>
+        )}
       />
       <AlertHost />
     </CallProvider>

@@ -1,0 +1,32 @@
+import { useIsFocused, useRouter } from "expo-router";
+import { useEffect, type ReactNode } from "react";
+
+import { useAuth } from "@/state/AuthProvider";
+
+import { GateSpinner } from "./GateSpinner";
+
+// Root stack entries open without a session: the gate decides by itself, the login screen is the
+// way in, and an unknown address only offers the way back to the start.
+const OPEN_ROUTES: ReadonlySet<string> = new Set(["index", "login", "+not-found"]);
+
+/**
+ * Wraps every screen of the root stack, so a deep link or a web reload that enters anywhere meets
+ * the same gate: the spinner while the restore runs, then "/login" when it ended without a user.
+ */
+export function SessionGuard({ routeName, children }: { routeName: string; children: ReactNode }) {
+  const { user, loading } = useAuth();
+  const router = useRouter();
+  const focused = useIsFocused();
+  const open = OPEN_ROUTES.has(routeName);
+  const leave = !open && !loading && user === null && focused;
+
+  useEffect(() => {
+    if (!leave) return;
+    // Screens left under this one need the session as well: the login screen is the only one left.
+    if (router.canDismiss()) router.dismissAll();
+    router.replace("/login");
+  }, [leave, router]);
+
+  if (open || (!loading && user !== null)) return children;
+  return <GateSpinner />;
+}
