@@ -1,0 +1,61 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { StyleSheet, Text, View } from "react-native";
+
+import { SectionHeading } from "@/components/dashboard/SectionHeading";
+import { colors, radius, spacing } from "@/theme";
+
+import { MenuRow } from "./MenuRow";
+
+type Props = { owner: boolean; onCall: (video: boolean) => void };
+
+/** An owner is told that others can call; everyone else gets the two call rows. */
+export function OwnerBlock({ owner, onCall }: Props) {
+  if (owner) {
+    return (
+      <>
+        <SectionHeading>Tulajdonos hívások</SectionHeading>
+        <View style={styles.info}>
+          <Ionicons name="shield-checkmark" size={22} color={colors.danger} />
+          <Text style={styles.infoText}>
+            Bejelentkezve tulaj ranggal — más adminok hívhatnak téged. A hívás push prefektől
+            függetlenül megérkezik; fogadás/elutasítás felugró panelen.
+          </Text>
+        </View>
+      </>
+    );
+  }
+  return (
+    <>
+      <SectionHeading>Tulajdonos elérés</SectionHeading>
+      <View style={styles.rows}>
+        <MenuRow
+          icon="call"
+          iconColor={colors.success}
+          title="Tulajdonos hívása"
+          subtitle="Hanghívás — megjelenik, melyik admin hív"
+          onPress={() => onCall(false)}
+        />
+        <MenuRow
+          icon="videocam"
+          title="Tulajdonos videóhívás"
+          subtitle="Kamera + mikrofon, némítás, bontás az appban"
+          onPress={() => onCall(true)}
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: {
+    flexDirection: "row",
+    gap: spacing.sm,
+    padding: spacing.md,
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  infoText: { flex: 1, color: colors.textMuted, fontSize: 13, lineHeight: 19 },
+  rows: { gap: spacing.sm },
+});

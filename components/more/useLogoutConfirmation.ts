@@ -1,0 +1,34 @@
+import { useRouter } from "expo-router";
+import { useCallback } from "react";
+
+import { confirmDestructive } from "@/lib/confirm";
+import { useBusyAction } from "@/lib/hooks";
+import { useAuth } from "@/state/AuthProvider";
+
+/**
+ * Asks "Biztosan kilépsz?"; on "Igen" logs out and then replaces the current route with the login
+ * screen, so nothing of the session can be returned to with back. A failed logout stays put.
+ */
+export function useLogoutConfirmation(): () => void {
+  const { logout } = useAuth();
+  const router = useRouter();
+  const { run } = useBusyAction();
+
+  const leave = useCallback(async () => {
+    try {
+      await logout();
+    } catch {
+      return;
+    }
+    router.replace("/login");
+  }, [logout, router]);
+
+  return useCallback(() => {
+    confirmDestructive({
+      title: "Kijelentkezés",
+      message: "Biztosan kilépsz?",
+      confirmLabel: "Igen",
+      onConfirm: () => void run(leave),
+    });
+  }, [run, leave]);
+}
