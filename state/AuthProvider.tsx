@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type { ReactNode } from "react";
 
 import {
@@ -7,12 +15,17 @@ import {
   fetchCurrentAdminProfile,
   isSessionRefusal,
   loginLauncher,
+  saveNotificationPrefs,
   type AdminUser,
 } from "@/lib/api";
-import { DEFAULT_PUSH_PREFS, type PushPrefs } from "@/lib/pushPrefs";
-import { readNumber } from "@/lib/values";
+import { DEFAULT_PUSH_PREFS, type PushPrefName, type PushPrefs } from "@/lib/pushPrefs";
+import { savePushPrefsLocal } from "@/lib/pushPrefsStore";
+import { readNumber, textOr } from "@/lib/values";
 
+import { syncPushPrefsAtLogin, syncPushPrefsAtStart } from "./pushPrefsSync";
 import { forgetSession, readStoredSession, storeSession } from "./sessionStorage";
+import { useMobilePresence } from "./useMobilePresence";
+import { useSyncPushOnLogin } from "./useSyncPushOnLogin";
 
 export type AuthValue = {
   user: AdminUser | null;
@@ -20,11 +33,14 @@ export type AuthValue = {
   pushPrefs: PushPrefs;
   login: (name: string, password: string) => Promise<void>;
   logout: () => Promise<void>;
+  /** Shown at once; fails only when the phone's copy cannot be written (the server is not told). */
+  setPushPref: (name: PushPrefName, value: boolean) => Promise<void>;
 };
 
 export const AuthContext = createContext<AuthValue | null>(null);
 
-type Restored = { user: AdminUser | null };
+/** `stopped`: the stored session could not be read, so the stored switches are not read either. */
+type Restored = { user: AdminUser | null; stopped?: boolean };
 
 /**
  * Refreshes a stored session against the server. Without a verdict in JSON (offline, demo mode, a
@@ -53,7 +69,7 @@ async function restoreSession(isCurrent: () => boolean): Promise<Restored> {
   try {
     stored = await readStoredSession();
   } catch {
-    return { user: null };
+    return { user: null, stopped: true };
   }
   return stored ? refreshStoredSession(stored, isCurrent) : { user: null };
 }
@@ -61,19 +77,35 @@ async function restoreSession(isCurrent: () => boolean): Promise<Restored> {
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<AdminUser | null>(null);
   const [loading, setLoading] = useState(true);
-  const [pushPrefs] = useState<PushPrefs>(DEFAULT_PUSH_PREFS);
+  const [pushPrefs, setPushPrefs] = useState<PushPrefs>(DEFAULT_PUSH_PREFS);
+  // The latest switches and token, for changes that follow each other faster than renders.
+  const prefsRef = useRef<PushPrefs>(DEFAULT_PUSH_PREFS);
+  const tokenRef = useRef("");
+  const token = textOr(user?.token, "");
+  useSyncPushOnLogin(token);
+  useMobilePresence(token);
+
+  const applyPrefs = useCallback((prefs: PushPrefs) => {
+    prefsRef.current = prefs;
+    setPushPrefs(prefs);
+  }, []);
+
+  const changeUser = useCallback((next: AdminUser | null) => {
+    tokenRef.current = textOr(next?.token, "");
+    setUser(next);
+  }, []);
 
   useEffect(() => {
     // One flag per run: StrictMode runs this effect twice, and only the second run may decide.
     let current = true;
     const isCurrent = () => current;
     restoreSession(isCurrent)
-      .then(({ user: restored }) => {
+      .then(async ({ user: restored, stopped }) => {
         if (!current) return;
         // From here the token-driven work (presence, push registration, call polling) may start.
-        setUser(restored);
-        // The notification switches (the phone's copy, then the server's) are read here, before
-        // loading ends, once the switch store exists.
+        changeUser(restored);
+        if (stopped) return;
+        await syncPushPrefsAtStart(textOr(restored?.token, ""), applyPrefs, isCurrent);
       })
       .finally(() => {
         if (current) setLoading(false);
@@ -81,24 +113,39 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       current = false;
     };
-  }, []);
+  }, [applyPrefs, changeUser]);
 
-  const login = useCallback(async (name: string, password: string) => {
-    const next = await loginLauncher(name, password);
-    if (!(readNumber(next.adminLevel) >= 1)) throw new ApiError(ADMIN_RANK_REQUIRED);
-    setUser(next);
-    await storeSession(next);
-    // The notification switch sync runs here, before the login completes, once it exists.
-  }, []);
+  const login = useCallback(
+    async (name: string, password: string) => {
+      const next = await loginLauncher(name, password);
+      if (!(readNumber(next.adminLevel) >= 1)) throw new ApiError(ADMIN_RANK_REQUIRED);
+      changeUser(next);
+      await storeSession(next);
+      const token = tokenRef.current;
+      await syncPushPrefsAtLogin(token, applyPrefs, () => tokenRef.current === token);
+    },
+    [applyPrefs, changeUser],
+  );
 
   const logout = useCallback(async () => {
-    setUser(null);
+    changeUser(null);
     await forgetSession();
-  }, []);
+  }, [changeUser]);
+
+  const setPushPref = useCallback(
+    async (name: PushPrefName, on: boolean) => {
+      const next = { ...prefsRef.current, [name]: on };
+      applyPrefs(next);
+      await savePushPrefsLocal(next);
+      const token = tokenRef.current;
+      if (token !== "") await saveNotificationPrefs(token, next).catch(() => undefined);
+    },
+    [applyPrefs],
+  );
 
   const value = useMemo<AuthValue>(
-    () => ({ user, loading, pushPrefs, login, logout }),
-    [user, loading, pushPrefs, login, logout],
+    () => ({ user, loading, pushPrefs, login, logout, setPushPref }),
+    [user, loading, pushPrefs, login, logout, setPushPref],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -8,6 +8,8 @@ import { SAMPLE_ADMIN } from "@/test/render";
 import { AuthProvider, useAuth, type AuthValue } from "../AuthProvider";
 
 jest.mock("@/lib/platform/secureStore", () => require("@/test/fakeSecureStore").secureStoreModule);
+// No push service here: the registration that follows a token takes its "no service" path.
+jest.mock("@/lib/platform/notifications", () => ({ getNotificationService: () => null }));
 jest.mock("@/lib/api", () => ({
   ...jest.requireActual("@/lib/api"),
   loginLauncher: jest.fn(),
