@@ -1,0 +1,434 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { FlatList, StyleSheet } from "react-native";
+
+import {
+  acceptReport,
+  closeReport,
+  fetchReportDetail,
+  sendReportMessage,
+  type ReportDetail,
+} from "@/lib/api";
+import { showAlert } from "@/lib/platform/alert";
+import { pressAlertButton, readAlerts } from "@/lib/platform/alertQueue";
+import ReportChatScreen from "@/screens/report/[id]";
+import { mockRouter, resetNavigation, setRouteParams } from "@/test/navigation";
+import { renderWithProviders, SAMPLE_ADMIN } from "@/test/render";
+import { colors } from "@/theme";
+
+jest.mock("expo-router", () => require("@/test/navigation").expoRouterMock());
+// The web alert queue: one alert at a time, in order, closed by its buttons.
+jest.mock("@/lib/platform/alert", () => jest.requireActual("@/lib/platform/alert.web"));
+jest.mock("@/lib/api", () => ({
+  ...jest.requireActual("@/lib/api"),
+  fetchReportDetail: jest.fn(),
+  acceptReport: jest.fn(),
+  sendReportMessage: jest.fn(),
+  closeReport: jest.fn(),
+}));
+
+const detailMock = jest.mocked(fetchReportDetail);
+const acceptMock = jest.mocked(acceptReport);
+const sendMock = jest.mocked(sendReportMessage);
+const closeMock = jest.mocked(closeReport);
+
+const OWN = SAMPLE_ADMIN.adminName;
+const PLACEHOLDER = "Írj választ a reportba…";
+const LOCKED = "A report le van zárva.";
+const EMPTY = "Még nincs üzenet ebben a reportban.";
+
+function detailWith(report: Record<string, unknown>, messages?: unknown): ReportDetail {
+  return {
+    report: {
+      id: "r1",
+      title: "NonRP a bankban",
+      reporter: "Kovács",
+      status: "progress",
+      createdAt: "18:40",
+      category: "Szabályszegés",
+      message: "Megölt ok nélkül.",
+      acceptedBy: "Másik Admin",
+      ...report,
+    },
+    messages: (messages ?? [
+      { id: "m1", sender: OWN, message: "Nézem.", isAdmin: true, createdAt: "18:41" },
+      { id: "m2", sender: OWN, message: "Álnév vagyok.", isAdmin: false, createdAt: "18:42" },
+      {
+        id: "m3",
+        sender: "Másik Admin",
+        message: "Itt vagyok.",
+        isAdmin: true,
+        createdAt: "18:43",
+      },
+    ]) as ReportDetail["messages"],
+  };
+}
+
+let answer: () => Promise<unknown>;
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const alerts = () => readAlerts().map(({ title, message }) => [title, message]);
+const closeAlert = (index = 0) =>
+  act(() => {
+    const alert = readAlerts()[index];
+    pressAlertButton(alert.id, alert.buttons[alert.buttons.length - 1]);
+  });
+const pressAlertText = (text: string) =>
+  act(() => {
+    const alert = readAlerts()[0];
+    pressAlertButton(
+      alert.id,
+      alert.buttons.find((button) => button.text === text)!,
+    );
+  });
+const field = () => screen.getByLabelText(/Írj választ|le van zárva/);
+const button = (name: string) => screen.queryByRole("button", { name });
+const bubbleStyle = (key: string) =>
+  StyleSheet.flatten(screen.getByTestId(`bubble-${key}`).props.style);
+
+async function renderChat(id: string | string[] = "r1", auth = {}) {
+  setRouteParams({ id });
+  const view = renderWithProviders(<ReportChatScreen />, auth);
+  await advance(0);
+  return view;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetNavigation();
+  for (const alert of readAlerts()) pressAlertButton(alert.id, {});
+  answer = async () => detailWith({});
+  detailMock.mockReset().mockImplementation(() => answer() as Promise<ReportDetail>);
+  for (const write of [acceptMock, sendMock, closeMock]) write.mockReset().mockResolvedValue();
+});
+afterEach(() => jest.useRealTimers());
+
+test("before the first answer: the id's title, fallbacks, Nyitott, both buttons, an open field", async () => {
+  answer = () => new Promise(() => undefined);
+  await renderChat();
+  expect(screen.getByText("Report #r1")).toBeTruthy();
+  expect(screen.getByText("#r1 • Segítség kérés • -")).toBeTruthy();
+  expect(screen.getByText("Nyitott")).toBeTruthy();
+  expect(button("Elfogadás")).toBeTruthy();
+  expect(button("Lezárás")).toBeTruthy();
+  expect(field().props.editable).toBe(true);
+  expect(field().props.placeholder).toBe(PLACEHOLDER);
+  expect(screen.getByText(EMPTY)).toBeTruthy();
+  expect(detailMock).toHaveBeenCalledWith("token-abc", "r1");
+});
+
+test("a report in progress: header, accepted-by, opening entry first, bubbles placed by sender", async () => {
+  await renderChat();
+  expect(screen.getByText("NonRP a bankban")).toBeTruthy();
+  expect(screen.getByText("#r1 • Szabályszegés • Kovács")).toBeTruthy();
+  expect(screen.getByText("Folyamatban")).toBeTruthy();
+  expect(screen.getByText("Elfogadta: Másik Admin")).toBeTruthy();
+  expect(button("Elfogadás")).toBeTruthy();
+  expect(button("Lezárás")).toBeTruthy();
+
+  const order = screen.getAllByTestId(/^bubble-/).map((node) => node.props.testID);
+  expect(order).toEqual(["bubble-report-message", "bubble-m1", "bubble-m2", "bubble-m3"]);
+  expect(screen.getByText("Megölt ok nélkül.")).toBeTruthy();
+  expect(screen.getByText("18:40")).toBeTruthy();
+  const looks = ["report-message", "m1", "m2", "m3"].map((key) => {
+    const style = bubbleStyle(key);
+    return [key, style.alignSelf, style.borderColor === colors.primary, style.maxWidth];
+  });
+  expect(looks).toEqual([
+    ["report-message", "flex-start", false, "88%"],
+    ["m1", "flex-end", true, "88%"],
+    ["m2", "flex-start", false, "88%"],
+    ["m3", "flex-start", true, "88%"],
+  ]);
+});
+
+test("a report without a first text begins with its first message", async () => {
+  answer = async () => detailWith({ message: "" });
+  await renderChat();
+  expect(screen.queryByTestId("bubble-report-message")).toBeNull();
+  expect(screen.getAllByTestId(/^bubble-/)[0].props.testID).toBe("bubble-m1");
+});
+
+test("a closed report: Lezárva, no action buttons, a locked field, and send does nothing", async () => {
+  answer = async () => detailWith({ status: "closed" });
+  await renderChat();
+  expect(screen.getByText("Lezárva")).toBeTruthy();
+  expect(button("Elfogadás")).toBeNull();
+  expect(button("Lezárás")).toBeNull();
+  expect(field().props.editable).toBe(false);
+  expect(field().props.placeholder).toBe(LOCKED);
+  fireEvent.press(screen.getByRole("button", { name: "Küldés" }));
+  await advance(0);
+  expect(sendMock).not.toHaveBeenCalled();
+});
+
+describe("send", () => {
+  test("sends the trimmed text, empties the field on success, then reloads", async () => {
+    await renderChat();
+    fireEvent.changeText(field(), "  Megnézem, várj.  \n");
+    fireEvent.press(screen.getByRole("button", { name: "Küldés" }));
+    await advance(0);
+    expect(sendMock).toHaveBeenCalledWith("token-abc", "r1", "Megnézem, várj.");
+    expect(field().props.value).toBe("");
+    expect(detailMock).toHaveBeenCalledTimes(2);
+  });
+
+  test("a text of spaces and line breaks sends nothing and raises nothing", async () => {
+    await renderChat();
+    fireEvent.changeText(field(), " \n\t ");
+    fireEvent.press(screen.getByRole("button", { name: "Küldés" }));
+    await advance(0);
+    expect(sendMock).not.toHaveBeenCalled();
+    expect(field().props.value).toBe(" \n\t ");
+    expect(alerts()).toEqual([]);
+  });
+
+  test.each([
+    ["its own message", new Error("A report le van zárva."), "A report le van zárva."],
+    ["no message", new Error(""), "Üzenet küldése sikertelen."],
+  ])("a failure with %s alerts Report chat and keeps the text", async (_label, error, message) => {
+    sendMock.mockRejectedValue(error);
+    await renderChat();
+    fireEvent.changeText(field(), "Szia");
+    fireEvent.press(screen.getByRole("button", { name: "Küldés" }));
+    await advance(0);
+    expect(alerts()).toEqual([["Report chat", message]]);
+    expect(field().props.value).toBe("Szia");
+    expect(detailMock).toHaveBeenCalledTimes(1);
+  });
+
+  test("text typed while the message goes out stays in the field", async () => {
+    let done: () => void = () => undefined;
+    sendMock.mockImplementation(() => new Promise<void>((resolve) => (done = resolve)));
+    await renderChat();
+    fireEvent.changeText(field(), "Első");
+    fireEvent.press(screen.getByRole("button", { name: "Küldés" }));
+    fireEvent.changeText(field(), "Első, és még");
+    await act(async () => done());
+    expect(field().props.value).toBe("Első, és még");
+  });
+});
+
+describe("accept", () => {
+  test("accepts, with the buttons off while it runs, then reloads", async () => {
+    let done: () => void = () => undefined;
+    acceptMock.mockImplementation(() => new Promise<void>((resolve) => (done = resolve)));
+    await renderChat();
+    fireEvent.press(button("Elfogadás")!);
+    await advance(0);
+    expect(button("Elfogadás")!.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(button("Lezárás")!.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole("button", { name: "Küldés" }).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    fireEvent.press(button("Elfogadás")!);
+    await act(async () => done());
+    expect(acceptMock).toHaveBeenCalledTimes(1);
+    expect(acceptMock).toHaveBeenCalledWith("token-abc", "r1");
+    expect(detailMock).toHaveBeenCalledTimes(2);
+    expect(button("Elfogadás")!.props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  test("a failure without a message alerts Elfogadás sikertelen. and no load follows", async () => {
+    acceptMock.mockRejectedValue(new Error(""));
+    await renderChat();
+    fireEvent.press(button("Elfogadás")!);
+    await advance(0);
+    expect(alerts()).toEqual([["Report", "Elfogadás sikertelen."]]);
+    expect(detailMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("close", () => {
+  test("asks first; Mégse sends nothing and leaves the buttons usable", async () => {
+    await renderChat();
+    fireEvent.press(button("Lezárás")!);
+    expect(alerts()).toEqual([["Report lezárása", "Biztosan lezárod ezt a reportot?"]]);
+    expect(readAlerts()[0].buttons.map((b) => [b.text, b.style])).toEqual([
+      ["Mégse", "cancel"],
+      ["Lezárás", "destructive"],
+    ]);
+    await pressAlertText("Mégse");
+    await advance(0);
+    expect(closeMock).not.toHaveBeenCalled();
+    expect(button("Lezárás")!.props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  test("Lezárás closes, and the reload brings the closed state", async () => {
+    await renderChat();
+    fireEvent.press(button("Lezárás")!);
+    answer = async () => detailWith({ status: "closed" });
+    await pressAlertText("Lezárás");
+    await advance(0);
+    expect(closeMock).toHaveBeenCalledWith("token-abc", "r1");
+    expect(screen.getByText("Lezárva")).toBeTruthy();
+    expect(button("Lezárás")).toBeNull();
+    expect(field().props.placeholder).toBe(LOCKED);
+  });
+
+  test("a refused close alerts with its message", async () => {
+    closeMock.mockRejectedValue(new Error("Nincs jogod lezárni."));
+    await renderChat();
+    fireEvent.press(button("Lezárás")!);
+    await pressAlertText("Lezárás");
+    await advance(0);
+    expect(alerts()).toEqual([["Report", "Nincs jogod lezárni."]]);
+  });
+});
+
+test("failed loads raise one alert while it is open or queued; the next failure after closing raises again", async () => {
+  await renderChat();
+  answer = async () => {
+    throw new Error("");
+  };
+  // Another alert stands first in the queue, so the load's alert waits behind it.
+  showAlert("Más", "Előtte áll.");
+  await advance(4000);
+  await advance(4000);
+  await advance(4000);
+  expect(alerts()).toEqual([
+    ["Más", "Előtte áll."],
+    ["Report", "Report betöltése sikertelen."],
+  ]);
+  await closeAlert(0);
+  await advance(8000);
+  expect(alerts()).toEqual([["Report", "Report betöltése sikertelen."]]);
+  await closeAlert(0);
+  expect(alerts()).toEqual([]);
+  await advance(4000);
+  expect(alerts()).toEqual([["Report", "Report betöltése sikertelen."]]);
+  expect(detailMock).toHaveBeenCalledTimes(7);
+});
+
+test("a failed load keeps the last detail on screen", async () => {
+  await renderChat();
+  answer = async () => {
+    throw new Error("Nincs kapcsolat.");
+  };
+  await advance(4000);
+  expect(alerts()).toEqual([["Report", "Nincs kapcsolat."]]);
+  expect(screen.getByText("NonRP a bankban")).toBeTruthy();
+  expect(screen.getByText("Itt vagyok.")).toBeTruthy();
+});
+
+test("reloads every 4 s and scrolls to the end after each successful load, equal answers too", async () => {
+  answer = () => new Promise(() => undefined);
+  await renderChat();
+  const scroll = jest.spyOn(screen.UNSAFE_getByType(FlatList).instance, "scrollToEnd");
+  answer = async () => detailWith({});
+  await advance(3999);
+  expect(detailMock).toHaveBeenCalledTimes(1);
+  await advance(1 + 50);
+  expect(detailMock).toHaveBeenCalledTimes(2);
+  expect(scroll).toHaveBeenCalledTimes(1);
+  expect(scroll).toHaveBeenLastCalledWith({ animated: true });
+  await advance(4000);
+  expect(scroll).toHaveBeenCalledTimes(2);
+  answer = async () => {
+    throw new Error("x");
+  };
+  await advance(4000);
+  expect(scroll).toHaveBeenCalledTimes(2);
+});
+
+test("after leaving, no request is made and a late answer raises nothing", async () => {
+  let fail: (error: Error) => void = () => undefined;
+  const view = await renderChat();
+  answer = () => new Promise((_resolve, reject) => (fail = reject));
+  await advance(4000);
+  view.unmount();
+  await act(async () => fail(new Error("késő")));
+  await advance(20000);
+  expect(detailMock).toHaveBeenCalledTimes(2);
+  expect(alerts()).toEqual([]);
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+test("a new id loads it at once and starts the period afresh; the old id's answer is dropped", async () => {
+  let stale: (detail: unknown) => void = () => undefined;
+  answer = () => new Promise((resolve) => (stale = resolve));
+  const view = await renderChat("r1");
+  await advance(2000);
+  answer = async () => detailWith({ id: "r2", title: "Második" });
+  setRouteParams({ id: "r2" });
+  view.rerenderWithAuth({});
+  await advance(0);
+  expect(detailMock).toHaveBeenLastCalledWith("token-abc", "r2");
+  await act(async () => stale(detailWith({ title: "Régi" })));
+  expect(screen.getByText("Második")).toBeTruthy();
+  expect(screen.queryByText("Régi")).toBeNull();
+  await advance(3999);
+  expect(detailMock).toHaveBeenCalledTimes(2);
+  await advance(1);
+  expect(detailMock).toHaveBeenCalledTimes(3);
+});
+
+test("a new token restarts the reload with it", async () => {
+  const view = await renderChat();
+  view.rerenderWithAuth({ user: { ...SAMPLE_ADMIN, token: "token-new" } });
+  await advance(0);
+  expect(detailMock).toHaveBeenLastCalledWith("token-new", "r1");
+});
+
+test.each([
+  ["no admin", "r1", { user: null }],
+  ["no id", "", {}],
+])("with %s nothing is requested", async (_label, id, auth) => {
+  await renderChat(id, auth);
+  await advance(12000);
+  fireEvent.press(screen.getByLabelText("Frissítés"));
+  await advance(0);
+  expect(detailMock).not.toHaveBeenCalled();
+});
+
+test("refresh loads, back goes back", async () => {
+  await renderChat();
+  fireEvent.press(screen.getByLabelText("Frissítés"));
+  await advance(0);
+  expect(detailMock).toHaveBeenCalledTimes(2);
+  fireEvent.press(screen.getByLabelText("Vissza"));
+  expect(mockRouter.back).toHaveBeenCalledTimes(1);
+});
+
+test.each<[string, unknown, string[], string[]]>([
+  ["a text", "hiba", ["Report #a/b c", "#a/b c • Segítség kérés • -", "Nyitott", EMPTY], []],
+  ["no report", { messages: [] }, ["Report #a/b c", EMPTY], []],
+  [
+    "messages not a list, null fields",
+    { report: { title: null, category: null, reporter: null, message: null }, messages: "x" },
+    ["Report #a/b c", "#a/b c •  • -", EMPTY],
+    [],
+  ],
+  [
+    "messages without sender, text or id, repeated ids",
+    {
+      report: { title: 7, status: "weird", message: "Nyitó" },
+      messages: [
+        null,
+        { isAdmin: true },
+        { id: "report-message", message: "Egy" },
+        { id: "report-message", message: "Kettő" },
+      ],
+    },
+    ["7", "Nyitott", "Nyitó", "Egy", "Kettő"],
+    ["report-message", "#0", "report-message#1", "report-message#2"],
+  ],
+])("strange answer: %s", async (_label, body, texts, keys) => {
+  answer = async () => body;
+  await renderChat("a/b c");
+  expect(detailMock).toHaveBeenCalledWith("token-abc", "a/b c");
+  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  const drawn = screen.queryAllByTestId(/^bubble-/).map((n) => n.props.testID.slice(7));
+  expect(drawn).toEqual(keys);
+  // A missing sender, like a missing reporter, reads "-".
+  expect(screen.queryAllByText("-")).toHaveLength(keys.length);
+});
+
+test("in demo form: the sample report's single opening bubble with an empty time", async () => {
+  answer = async () => jest.requireActual("@/lib/api/demo").demoReportDetail("r9");
+  await renderChat("r9");
+  expect(screen.getByText("Teszt report")).toBeTruthy();
+  expect(screen.getByText("#r9 • Segítség kérés • Játékos")).toBeTruthy();
+  expect(screen.getAllByTestId(/^bubble-/)).toHaveLength(1);
+  expect(screen.getByText("Ez egy helyi teszt report üzenet.")).toBeTruthy();
+  expect(screen.getByTestId("bubble-report-message").children).toHaveLength(2);
+});
