@@ -5,6 +5,7 @@ import { AlertHost } from "@/components/AlertHost";
 import { SessionGuard } from "@/components/SessionGuard";
 import { AutoUpdateRoot } from "@/components/AutoUpdateRoot";
 import { OwnerCallOverlay } from "@/components/OwnerCallOverlay";
+import { PushNotificationRoot } from "@/components/PushNotificationRoot";
 import { useAuth } from "@/state/AuthProvider";
 import { CallProvider } from "@/state/CallProvider";
 import { colors } from "@/theme";
@@ -17,6 +18,7 @@ export function AppShell() {
   return (
     <CallProvider user={user}>
       <AutoUpdateRoot />
+      <PushNotificationRoot />
       <OwnerCallOverlay />
       <StatusBar style="light" />
       <Stack

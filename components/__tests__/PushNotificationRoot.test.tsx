@@ -1,0 +1,166 @@
+import { act } from "@testing-library/react-native";
+
+import { PushNotificationRoot } from "@/components/PushNotificationRoot";
+import { fakeNotifications } from "@/lib/notifications/__tests__/fakeNotifications";
+import { showAlert } from "@/lib/platform/alert";
+import { setAppConfig } from "@/test/fakeAppConfig";
+import { mockRouter, resetNavigation } from "@/test/navigation";
+import { renderWithProviders, SAMPLE_ADMIN } from "@/test/render";
+
+jest.mock("expo-router", () => require("@/test/navigation").expoRouterMock());
+jest.mock("@/lib/platform/appConfig", () => require("@/test/fakeAppConfig"));
+jest.mock(
+  "@/lib/platform/notifications",
+  () => require("@/lib/notifications/__tests__/fakeNotifications").notificationsModule,
+);
+jest.mock("@/lib/platform/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("@/lib/hooks", () => {
+  const openTab = jest.fn();
+  return { ...jest.requireActual("@/lib/hooks"), useOpenTab: () => openTab, mockOpenTab: openTab };
+});
+
+const { mockOpenTab } = jest.requireMock<{ mockOpenTab: jest.Mock }>("@/lib/hooks");
+const mockAlert = jest.mocked(showAlert);
+const fake = fakeNotifications.state;
+const LOGGED_OUT = { user: null, loading: false };
+
+const content = (data: unknown, title: unknown = "Cím", body: unknown = "") => ({
+  title,
+  body,
+  data,
+});
+
+/** Lets the read of the tap that opened the app settle. */
+const settle = () => act(async () => undefined);
+
+/** Everything that a tap or a start moved to, in order. */
+const moves = () => [
+  ...mockRouter.push.mock.calls.map(([to]) => ["push", to]),
+  ...mockOpenTab.mock.calls.map(([to]) => ["tab", to]),
+];
+
+beforeEach(() => {
+  fakeNotifications.reset();
+  resetNavigation();
+  mockOpenTab.mockClear();
+  mockAlert.mockClear();
+  setAppConfig({});
+});
+
+test("sets the presentation at creation, logged out too, and listens to nothing then", async () => {
+  renderWithProviders(<PushNotificationRoot />, LOGGED_OUT);
+  await settle();
+  expect(fake.calls).toEqual(["presentation"]);
+  expect(fake.received.size + fake.responses.size).toBe(0);
+});
+
+describe("while logged in", () => {
+  test.each<[string, unknown, unknown[][]]>([
+    [
+      "a report tap pushes the report",
+      { type: "report", id: 42 },
+      [["push", { pathname: "/report/[id]", params: { id: "42" } }]],
+    ],
+    ["a pm tap returns to the players tab", { type: "pm" }, [["tab", "/(tabs)/players"]]],
+    [
+      "an owner call tap returns to the More tab",
+      { type: "owner_call" },
+      [["tab", "/(tabs)/more"]],
+    ],
+    ["an admin chat tap pushes the chat", { type: "admin_chat" }, [["push", "/admin-chat"]]],
+    ["an announcement tap opens nothing", { type: "announcement" }, []],
+    ["a tap with list data opens nothing", ["pm"], []],
+  ])("%s", async (_label, data, expected) => {
+    renderWithProviders(<PushNotificationRoot />);
+    await settle();
+    act(() => fakeNotifications.tap(content(data)));
+    expect(moves()).toEqual(expected);
+  });
+
+  test("a notification in the foreground raises its alert, one per notification", async () => {
+    renderWithProviders(<PushNotificationRoot />);
+    await settle();
+    act(() => {
+      fakeNotifications.receive(content({ type: "pm" }));
+      fakeNotifications.receive(content({ type: "x" }, "Karbantartás", "Ma este"));
+      fakeNotifications.receive(content({ type: "x" }, ""));
+    });
+    expect(mockAlert.mock.calls).toEqual([
+      ["Privát üzenetek", "Új privát üzenet érkezett."],
+      ["Karbantartás", "Ma este"],
+    ]);
+    expect(moves()).toEqual([]);
+  });
+
+  test("logout ends both subscriptions", async () => {
+    const { rerenderWithAuth } = renderWithProviders(<PushNotificationRoot />);
+    await settle();
+    rerenderWithAuth(LOGGED_OUT);
+    act(() => {
+      fakeNotifications.receive(content({ type: "pm" }));
+      fakeNotifications.tap(content({ type: "pm" }));
+    });
+    expect(mockAlert).not.toHaveBeenCalled();
+    expect(moves()).toEqual([]);
+  });
+});
+
+describe("the tap that opened the app", () => {
+  test("is read once per login: not again on a new token, again after logout and login", async () => {
+    fake.lastResponse = content({ type: "report", reportId: " 7 " });
+    const { rerenderWithAuth } = renderWithProviders(<PushNotificationRoot />, LOGGED_OUT);
+    await settle();
+    expect(fake.calls).not.toContain("last-response");
+
+    rerenderWithAuth({ user: SAMPLE_ADMIN });
+    await settle();
+    rerenderWithAuth({ user: { ...SAMPLE_ADMIN, token: "új-token" } });
+    await settle();
+    expect(fake.calls.filter((call) => call === "last-response")).toHaveLength(1);
+
+    rerenderWithAuth(LOGGED_OUT);
+    rerenderWithAuth({ user: SAMPLE_ADMIN });
+    await settle();
+    expect(fake.calls.filter((call) => call === "last-response")).toHaveLength(2);
+    const report = ["push", { pathname: "/report/[id]", params: { id: "7" } }];
+    expect(moves()).toEqual([report, report]);
+  });
+
+  test("waits for the end of the restore", async () => {
+    fake.lastResponse = content({ type: "admin_chat" });
+    const { rerenderWithAuth } = renderWithProviders(<PushNotificationRoot />, { loading: true });
+    await settle();
+    expect(moves()).toEqual([]);
+    rerenderWithAuth({ loading: false });
+    await settle();
+    expect(moves()).toEqual([["push", "/admin-chat"]]);
+  });
+
+  test("a failing read, or a logout before it answers, opens nothing", async () => {
+    fake.lastResponse = new Error("nem");
+    renderWithProviders(<PushNotificationRoot />);
+    await settle();
+
+    const { lastResponse } = fakeNotifications.service;
+    let answer: (value: ReturnType<typeof content>) => void = () => undefined;
+    fakeNotifications.service.lastResponse = () => new Promise((resolve) => (answer = resolve));
+    try {
+      const { rerenderWithAuth } = renderWithProviders(<PushNotificationRoot />);
+      await settle();
+      rerenderWithAuth(LOGGED_OUT);
+      await act(async () => answer(content({ type: "pm" })));
+      expect(moves()).toEqual([]);
+    } finally {
+      fakeNotifications.service.lastResponse = lastResponse;
+    }
+  });
+});
+
+test("inside the sandbox client nothing is set, read or listened to", async () => {
+  setAppConfig({ isSandboxClient: true });
+  fake.lastResponse = content({ type: "pm" });
+  renderWithProviders(<PushNotificationRoot />);
+  await settle();
+  expect(fake.calls).toEqual([]);
+  expect(fake.received.size + fake.responses.size).toBe(0);
+});
