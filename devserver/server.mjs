@@ -6,17 +6,29 @@ import { createState } from "./state.mjs";
 import { createAnswerOverrides } from "./routes/answerOverride.mjs";
 import { routes as authRoutes } from "./routes/auth.mjs";
 import { routes as boardRoutes, testRoutes as boardTestRoutes } from "./routes/boards.mjs";
+import { routes as callRoutes, testRoutes as callTestRoutes } from "./routes/calls.mjs";
 import { routes as deviceRoutes } from "./routes/devices.mjs";
 import { routes as overviewRoutes } from "./routes/overview.mjs";
 import { routes as playerRoutes, testRoutes as playerTestRoutes } from "./routes/players.mjs";
+import { routes as reportRoutes, testRoutes as reportTestRoutes } from "./routes/reports.mjs";
 import { createRequestLog } from "./routes/requestLog.mjs";
 import { routes as testHookRoutes } from "./routes/testHooks.mjs";
+import { routes as updateRoutes, testHookRoutes as updateTestHooks } from "./routes/updates.mjs";
 
 /** @typedef {import("node:http").IncomingMessage} IncomingMessage */
 /** @typedef {import("./router.mjs").Match} Match */
 /** @typedef {import("./state.mjs").SandboxState} SandboxState */
 
-const FAMILIES = [authRoutes, overviewRoutes, playerRoutes, deviceRoutes, boardRoutes];
+const FAMILIES = [
+  authRoutes,
+  overviewRoutes,
+  playerRoutes,
+  reportRoutes,
+  deviceRoutes,
+  boardRoutes,
+  updateRoutes,
+  callRoutes,
+];
 
 // The production API lives under "{site}/api/admin"; a base with that path works here as well.
 const API_PREFIX = "/api/admin";
@@ -74,7 +86,17 @@ export async function startSandbox({ port = 0, testHooks = false, state = create
   const router = createRouter(
     [
       ...FAMILIES,
-      ...(testHooks ? [testHookRoutes, boardTestRoutes, playerTestRoutes, ...hookRoutes] : []),
+      ...(testHooks
+        ? [
+            testHookRoutes,
+            boardTestRoutes,
+            playerTestRoutes,
+            reportTestRoutes,
+            updateTestHooks,
+            callTestRoutes,
+            ...hookRoutes,
+          ]
+        : []),
     ].flat(),
   );
   const server = createServer((req, res) => {

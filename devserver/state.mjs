@@ -1,6 +1,7 @@
 // The sandbox's whole world, rebuilt from the seed file at start and on a reset.
 import { readFileSync } from "node:fs";
 import { createBoards } from "./boards.mjs";
+import { createCalls } from "./calls.mjs";
 import { createPlayers } from "./players.mjs";
 import { hashPassword, newToken, tokenKey } from "./credentials.mjs";
 
@@ -43,12 +44,14 @@ export function createState(seed = readSeed(), now = () => Date.now()) {
   let world = fresh();
   const boards = createBoards(undefined, now);
   const players = createPlayers(undefined, now);
+  const calls = createCalls(now);
 
   return {
     seed,
     now,
     boards,
     players,
+    calls,
     notificationPrefs,
     get server() {
       return world.server;
@@ -68,6 +71,7 @@ export function createState(seed = readSeed(), now = () => Date.now()) {
       world = fresh();
       boards.reset();
       players.reset();
+      calls.reset();
     },
 
     /** @param {string} username */
