@@ -1,0 +1,159 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import {
+  accountAtLevel,
+  expectAlert,
+  expectTabs,
+  openApp,
+  screenshot,
+  submitLogin,
+  waitForCount,
+} from "../support/app.mjs";
+import { API_URL, APP_URL } from "../support/env.mjs";
+import { browserSuite } from "../support/suite.mjs";
+
+/** @typedef {import("playwright-core").Page} Page */
+
+const VIEWPORT_WIDTH = 412;
+const READ_ONLY = "Írni csak Főadmin vagy magasabb ranggal lehet.";
+const OWNER_SUBTITLE = "Főadmin és afeletti közlemények · Tulaj: törlés / szerkesztés";
+
+/** Another admin writes into the chat from the game server. */
+async function ingameChat(/** @type {string} */ adminName, /** @type {string} */ message) {
+  const response = await fetch(`${API_URL}/__sandbox/admin-chat`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ adminName, message }),
+  });
+  assert.equal(response.status, 200, "the sandbox's test hooks are off");
+}
+
+/** Which edge of the screen a chat message's bubble stands at. */
+async function bubbleSide(/** @type {Page} */ page, /** @type {string} */ message) {
+  const bubble = page.getByText(message, { exact: true }).locator("..");
+  const box = await bubble.boundingBox();
+  assert.ok(box, `no bubble for ${message}`);
+  const left = box.x;
+  const right = VIEWPORT_WIDTH - (box.x + box.width);
+  return left < right ? "left" : "right";
+}
+
+describe("staff boards", () => {
+  const { flow, context } = browserSuite({ resetSandbox: true });
+
+  /** @param {number} level @param {Page} [onPage] logs out whoever was in and logs in again */
+  async function loggedIn(level, onPage) {
+    const opened = onPage ? { page: onPage, pageErrors: [] } : await openApp(context());
+    const { page } = opened;
+    if (onPage) {
+      await page.evaluate(() => localStorage.clear());
+      await page.goto(APP_URL);
+    }
+    const account = accountAtLevel(level);
+    await submitLogin(page, account.username, account.password);
+    await expectTabs(page);
+    return { ...opened, account };
+  }
+
+  /** @param {Page} page @param {"Adminchat" | "Felhívás"} tile */
+  async function openBoard(page, tile) {
+    await page.getByRole("button", { name: tile, exact: true }).click();
+  }
+
+  flow("an own message stands at the right, another admin's arrives at the left", async () => {
+    const { page, pageErrors } = await loggedIn(8);
+    await openBoard(page, "Adminchat");
+    await page.getByText("Valós idejű staff üzenetek", { exact: true }).waitFor();
+    // The seed's first row was written on the game server, in its own row shape.
+    const seeded = "Szerver újraindítás 20:00-kor, szóljatok a játékosoknak.";
+    await page.getByText(seeded, { exact: true }).waitFor();
+    assert.equal(await bubbleSide(page, seeded), "left");
+    // Level 8 may not clear the chat.
+    assert.equal(await page.getByRole("button", { name: "Adminchat törlése" }).count(), 0);
+
+    const field = page.getByPlaceholder("Írj az adminchatbe…");
+    await field.fill("   ");
+    await page.getByRole("button", { name: "Küldés" }).click();
+    await field.fill("  Átveszem a Grove Street-i reportot.  ");
+    await page.getByRole("button", { name: "Küldés" }).click();
+    const own = "Átveszem a Grove Street-i reportot.";
+    await page.getByText(own, { exact: true }).waitFor();
+    assert.equal(await field.inputValue(), "");
+    assert.equal(await bubbleSide(page, own), "right");
+
+    const started = Date.now();
+    await ingameChat("Ádám_Szerver", "Köszi, itt vagyok én is.");
+    await page.getByText("Köszi, itt vagyok én is.", { exact: true }).waitFor({ timeout: 7000 });
+    assert.ok(Date.now() - started < 7000);
+    assert.equal(await bubbleSide(page, "Köszi, itt vagyok én is."), "left");
+    await screenshot(page, "admin-chat");
+    assert.deepEqual(pageErrors, []);
+  });
+
+  flow("the owner clears the chat after the confirmation", async () => {
+    const { page } = await loggedIn(11);
+    await openBoard(page, "Adminchat");
+    await page.getByText("Grove Streeten DM-elnek, megnézem.", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Adminchat törlése" }).click();
+    const dialog = await expectAlert(
+      page,
+      "Adminchat törlése",
+      "Biztosan törlöd az összes adminchat üzenetet?",
+    );
+    await dialog.getByText("Törlés", { exact: true }).click();
+    await page.getByText("Még nincs adminchat üzenet.", { exact: true }).waitFor();
+  });
+
+  flow("a level 8 admin posts; the owner edits and deletes it", async () => {
+    const { page, pageErrors } = await loggedIn(8);
+    await openBoard(page, "Felhívás");
+    await page.getByText("Főadmin és afeletti közlemények", { exact: true }).waitFor();
+    await page.getByText("A reportokat 10 percen belül vegyétek fel.", { exact: true }).waitFor();
+    assert.equal(await page.getByRole("button", { name: "Szerkesztés" }).count(), 0);
+    await page
+      .getByPlaceholder("Admin felhívás szövege...")
+      .fill("Ma este 21:00-kor staff gyűlés.");
+    await page.getByRole("button", { name: "Küldés" }).click();
+    await page.getByText("Ma este 21:00-kor staff gyűlés.", { exact: true }).waitFor();
+
+    await loggedIn(11, page);
+    await openBoard(page, "Felhívás");
+    await page.getByText(OWNER_SUBTITLE, { exact: true }).waitFor();
+    const posted = page.getByText("Ma este 21:00-kor staff gyűlés.", { exact: true });
+    await posted.waitFor();
+    // The newest card comes first: its tools are the first ones.
+    await page.getByRole("button", { name: "Szerkesztés" }).first().click();
+    const field = page.getByPlaceholder("Új szöveg…");
+    assert.equal(await field.inputValue(), "Ma este 21:00-kor staff gyűlés.");
+    await field.fill("Ma este 22:00-kor staff gyűlés.");
+    await page.getByText("Mentés", { exact: true }).click();
+    await page.getByText("Ma este 22:00-kor staff gyűlés.", { exact: true }).waitFor();
+    await waitForCount(page.getByPlaceholder("Új szöveg…"), 0);
+    await screenshot(page, "announcements-owner");
+
+    await page.getByRole("button", { name: "Törlés" }).first().click();
+    const dialog = await expectAlert(page, "Felhívás törlése", "Biztosan törlöd ezt a felhívást?");
+    await dialog.getByText("Törlés", { exact: true }).click();
+    await waitForCount(page.getByText("Ma este 22:00-kor staff gyűlés.", { exact: true }), 0);
+    // The seeded cards, one with a number id and one with a text id, are still there.
+    await page.getByText("A reportokat 10 percen belül vegyétek fel.", { exact: true }).waitFor();
+    await page.getByText("Hétvégén esemény lesz, mindenki legyen fent 19:00-tól.").waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  flow("a level 7 admin reads only; level 12 writes but may not edit", async () => {
+    const { page } = await loggedIn(7);
+    await openBoard(page, "Felhívás");
+    await page.getByText("Olvasási nézet", { exact: true }).waitFor();
+    await page.getByText(READ_ONLY, { exact: true }).waitFor();
+    assert.equal(await page.getByPlaceholder("Admin felhívás szövege...").count(), 0);
+    await screenshot(page, "announcements-read-only");
+
+    await loggedIn(12, page);
+    await openBoard(page, "Felhívás");
+    await page.getByText("Főadmin és afeletti közlemények", { exact: true }).waitFor();
+    await page.getByPlaceholder("Admin felhívás szövege...").waitFor();
+    await page.getByText("A reportokat 10 percen belül vegyétek fel.", { exact: true }).waitFor();
+    assert.equal(await page.getByRole("button", { name: "Szerkesztés" }).count(), 0);
+  });
+});
