@@ -3,6 +3,40 @@ import type { ConfigContext, ExpoConfig } from "expo/config";
 /** The build's environment variables. */
 export type BuildSettings = Readonly<Record<string, string | undefined>>;
 
+// colors.bg of the theme (this file is loaded by Node, which cannot import the theme's TypeScript):
+// the launch screen in it shows no white flash before the first screen.
+const BACKGROUND = "#0B0F1A";
+const LOGO = "./assets/background_logo.png";
+
+const setting = (settings: BuildSettings, name: string): string => (settings[name] ?? "").trim();
+
+/** The build service's production profile, or RELEASE_BUILD=1 for a release built elsewhere. */
+export function isReleaseBuild(settings: BuildSettings): boolean {
+  return (
+    setting(settings, "EAS_BUILD_PROFILE") === "production" ||
+    setting(settings, "RELEASE_BUILD") === "1"
+  );
+}
+
+/** What would make a release build ship broken; empty when it may go out. */
+export function releaseProblems(settings: BuildSettings): string[] {
+  const apiUrl = setting(settings, "ADMIN_API_URL");
+  const problems: string[] = [];
+  if (apiUrl === "") {
+    problems.push("ADMIN_API_URL is empty: the app would ship in demo mode, with sample data.");
+  } else if (!/^https:\/\/[^\s/?#]/i.test(apiUrl)) {
+    problems.push(
+      `ADMIN_API_URL must be an https address, release builds refuse cleartext: "${apiUrl}".`,
+    );
+  }
+  if (setting(settings, "ADMIN_API_PUBLIC_ADDRESS") === "") {
+    problems.push(
+      'ADMIN_API_PUBLIC_ADDRESS is empty: the dashboard\'s connection warning would read "()".',
+    );
+  }
+  return problems;
+}
+
 /**
  * The configuration as a function of the build settings, so it can be tested. Every setting is
  * empty when unset: an empty ADMIN_API_URL puts the client into demo mode.
@@ -11,7 +45,13 @@ export function buildExpoConfig(
   settings: BuildSettings,
   base: Partial<ExpoConfig> = {},
 ): ExpoConfig {
-  const env = (name: string): string => (settings[name] ?? "").trim();
+  if (isReleaseBuild(settings)) {
+    const problems = releaseProblems(settings);
+    if (problems.length > 0) {
+      throw new Error(`This release build cannot go out:\n- ${problems.join("\n- ")}`);
+    }
+  }
+  const env = (name: string): string => setting(settings, name);
 
   // Over-the-air updates: the update server's address, when one is set, and a runtime version that
   // follows the app version, so an update only reaches builds of the version it was made for.
@@ -25,16 +65,16 @@ export function buildExpoConfig(
     orientation: "portrait",
     scheme: "krpadmin",
     userInterfaceStyle: "dark",
-    icon: "./assets/background_logo.png",
-    backgroundColor: "#0B0F1A",
+    icon: LOGO,
+    backgroundColor: BACKGROUND,
     runtimeVersion: { policy: "appVersion" },
     ...(updatesUrl === "" ? {} : { updates: { url: updatesUrl } }),
     android: {
       package: "hu.korvath.adminapp",
       versionCode: 1,
       adaptiveIcon: {
-        foregroundImage: "./assets/background_logo.png",
-        backgroundColor: "#0B0F1A",
+        foregroundImage: LOGO,
+        backgroundColor: BACKGROUND,
       },
     },
     web: {
@@ -47,6 +87,10 @@ export function buildExpoConfig(
       // A restored Android backup carries the encrypted values without the Keystore key that
       // decrypts them, so every read would fail: keep the store out of backups.
       ["expo-secure-store", { configureAndroidBackup: true }],
+      [
+        "expo-splash-screen",
+        { backgroundColor: BACKGROUND, image: LOGO, imageWidth: 160, resizeMode: "contain" },
+      ],
     ],
     extra: {
       apiUrl: env("ADMIN_API_URL"),

@@ -1,0 +1,85 @@
+import { buildExpoConfig, type BuildSettings } from "@/app.config";
+import { colors } from "@/theme";
+
+const RELEASE_READY: BuildSettings = {
+  ADMIN_API_URL: "https://korvath.example/api/admin",
+  ADMIN_API_PUBLIC_ADDRESS: "korvath.example/api/admin",
+};
+
+describe("a release build stops when it would ship broken", () => {
+  const EMPTY_API = "ADMIN_API_URL is empty: the app would ship in demo mode";
+  const CLEARTEXT = "ADMIN_API_URL must be an https address";
+  const NO_ADDRESS = "ADMIN_API_PUBLIC_ADDRESS is empty";
+
+  test.each<[string, BuildSettings, string[]]>([
+    ["no API address", { ADMIN_API_PUBLIC_ADDRESS: "x" }, [EMPTY_API]],
+    ["a blank API address", { ADMIN_API_URL: "  ", ADMIN_API_PUBLIC_ADDRESS: "x" }, [EMPTY_API]],
+    [
+      "a cleartext API address",
+      { ...RELEASE_READY, ADMIN_API_URL: "http://korvath.example" },
+      [CLEARTEXT],
+    ],
+    ["a scheme without a host", { ...RELEASE_READY, ADMIN_API_URL: "https://" }, [CLEARTEXT]],
+    ["no public address", { ...RELEASE_READY, ADMIN_API_PUBLIC_ADDRESS: "" }, [NO_ADDRESS]],
+    ["nothing set", {}, [EMPTY_API, NO_ADDRESS]],
+  ])("%s", (_label, settings, messages) => {
+    for (const release of [{ EAS_BUILD_PROFILE: "production" }, { RELEASE_BUILD: "1" }]) {
+      const build = () => buildExpoConfig({ ...settings, ...release });
+      expect(build).toThrow("This release build cannot go out:");
+      for (const message of messages) expect(build).toThrow(message);
+    }
+  });
+
+  test("a release with its settings builds; HTTPS in capitals counts as https", () => {
+    const config = buildExpoConfig({
+      ...RELEASE_READY,
+      ADMIN_API_URL: " HTTPS://korvath.example/api/admin ",
+      EAS_BUILD_PROFILE: "production",
+    });
+    expect(config.extra).toMatchObject({
+      apiUrl: "HTTPS://korvath.example/api/admin",
+      adminApiPublicAddress: "korvath.example/api/admin",
+    });
+  });
+
+  test.each<[string, BuildSettings]>([
+    ["development", { EAS_BUILD_PROFILE: "development" }],
+    ["no profile (the web build, npm start)", {}],
+    ["a cleartext sandbox", { ADMIN_API_URL: "http://127.0.0.1:4000", RELEASE_BUILD: "0" }],
+  ])("%s keeps demo mode and cleartext", (_label, settings) => {
+    expect(buildExpoConfig(settings).extra).toMatchObject({
+      apiUrl: settings.ADMIN_API_URL ?? "",
+      adminApiPublicAddress: "",
+    });
+  });
+});
+
+describe("build settings", () => {
+  test.each<[BuildSettings, unknown]>([
+    [{}, undefined],
+    [{ EXPO_UPDATES_URL: "  " }, undefined],
+    [
+      { EXPO_UPDATES_URL: " https://u.korvath.example/manifest " },
+      { url: "https://u.korvath.example/manifest" },
+    ],
+  ])("over-the-air updates from %p", (settings, updates) => {
+    const config = buildExpoConfig(settings);
+    expect(config.updates).toEqual(updates);
+    expect(config.runtimeVersion).toEqual({ policy: "appVersion" });
+  });
+
+  test("the launch screen and the icon's background are the theme's", () => {
+    const config = buildExpoConfig({});
+    const splash = config.plugins?.find(
+      (entry) => Array.isArray(entry) && entry[0] === "expo-splash-screen",
+    );
+    expect(splash).toEqual([
+      "expo-splash-screen",
+      expect.objectContaining({ backgroundColor: colors.bg, image: config.icon }),
+    ]);
+    expect([config.backgroundColor, config.android?.adaptiveIcon?.backgroundColor]).toEqual([
+      colors.bg,
+      colors.bg,
+    ]);
+  });
+});
