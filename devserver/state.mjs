@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { createBoards } from "./boards.mjs";
 import { createCalls } from "./calls.mjs";
 import { createPlayers } from "./players.mjs";
+import { createReports } from "./reports.mjs";
 import { hashPassword, newToken, tokenKey } from "./credentials.mjs";
 
 /**
@@ -44,6 +45,7 @@ export function createState(seed = readSeed(), now = () => Date.now()) {
   let world = fresh();
   const boards = createBoards(undefined, now);
   const players = createPlayers(undefined, now);
+  const reports = createReports(undefined, now);
   const calls = createCalls(now);
 
   return {
@@ -51,6 +53,7 @@ export function createState(seed = readSeed(), now = () => Date.now()) {
     now,
     boards,
     players,
+    reports,
     calls,
     notificationPrefs,
     get server() {
@@ -71,6 +74,7 @@ export function createState(seed = readSeed(), now = () => Date.now()) {
       world = fresh();
       boards.reset();
       players.reset();
+      reports.reset();
       calls.reset();
     },
 
