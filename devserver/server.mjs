@@ -7,7 +7,7 @@ import { createAnswerOverrides } from "./routes/answerOverride.mjs";
 import { routes as authRoutes } from "./routes/auth.mjs";
 import { routes as boardRoutes, testRoutes as boardTestRoutes } from "./routes/boards.mjs";
 import { routes as callRoutes, testRoutes as callTestRoutes } from "./routes/calls.mjs";
-import { routes as deviceRoutes } from "./routes/devices.mjs";
+import { routes as deviceRoutes, testRoutes as deviceTestRoutes } from "./routes/devices.mjs";
 import { routes as overviewRoutes } from "./routes/overview.mjs";
 import { routes as playerRoutes, testRoutes as playerTestRoutes } from "./routes/players.mjs";
 import { routes as reportRoutes, testRoutes as reportTestRoutes } from "./routes/reports.mjs";
@@ -94,6 +94,7 @@ export async function startSandbox({ port = 0, testHooks = false, state = create
             reportTestRoutes,
             updateTestHooks,
             callTestRoutes,
+            deviceTestRoutes,
             ...hookRoutes,
           ]
         : []),

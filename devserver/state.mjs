@@ -19,8 +19,8 @@ import { hashPassword, newToken, tokenKey } from "./credentials.mjs";
  * @typedef {{ accountId: string, lastSeen: number }} Session
  */
 
-/** How long an app login counts as online without a presence beat. */
-export const MOBILE_PRESENCE_MS = 60_000;
+/** How long an app login counts as online without a presence beat (tests may shorten it). */
+export const MOBILE_PRESENCE_MS = Number(process.env.SANDBOX_PRESENCE_MS) || 60_000;
 
 /** @returns {Seed} */
 export function readSeed() {
