@@ -12,6 +12,7 @@ import { Providers, authValue } from "@/test/render";
 
 jest.mock("@/components/AutoUpdateRoot", () => ({ AutoUpdateRoot: () => null }));
 jest.mock("@/components/OwnerCallOverlay", () => ({ OwnerCallOverlay: () => null }));
+jest.mock("@/components/PushNotificationRoot", () => ({ PushNotificationRoot: () => null }));
 jest.mock("@/state/CallProvider", () => ({
   ...jest.requireActual("@/state/CallProvider"),
   CallProvider: ({ children }: { children: ReactNode }) => children,

@@ -1,13 +1,13 @@
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { router } from "expo-router";
+import type { ReactNode } from "react";
 import { Text } from "react-native";
 
 import { AppShell } from "@/components/AppShell";
 import { tabBarMetrics } from "@/components/tabBarMetrics";
 import { useOpenTab } from "@/lib/hooks";
 import TabLayout from "@/screens/(tabs)/_layout";
-import { AuthContext } from "@/state/AuthProvider";
-import { authValue } from "@/test/render";
+import { Providers, authValue } from "@/test/render";
 
 describe("tabBarMetrics", () => {
   it.each([
@@ -20,18 +20,23 @@ describe("tabBarMetrics", () => {
   });
 });
 
-// The shell reads the session; without a user it polls nothing.
-function ShellWithoutSession() {
-  return (
-    <AuthContext.Provider value={authValue({ user: null })}>
-      <AppShell />
-    </AuthContext.Provider>
-  );
+// The shell's app-wide roots are not what these tests look at, and would poll for the user.
+jest.mock("@/components/AutoUpdateRoot", () => ({ AutoUpdateRoot: () => null }));
+jest.mock("@/components/OwnerCallOverlay", () => ({ OwnerCallOverlay: () => null }));
+jest.mock("@/components/PushNotificationRoot", () => ({ PushNotificationRoot: () => null }));
+jest.mock("@/state/CallProvider", () => ({
+  ...jest.requireActual("@/state/CallProvider"),
+  CallProvider: ({ children }: { children: ReactNode }) => children,
+}));
+
+// The shell's session guard lets a logged-in admin in.
+function LoggedIn({ children }: { children: ReactNode }) {
+  return <Providers auth={authValue()}>{children}</Providers>;
 }
 
 describe("TabLayout", () => {
   const screens = {
-    _layout: ShellWithoutSession,
+    _layout: AppShell,
     "(tabs)/_layout": TabLayout,
     "(tabs)/home": () => <Text>home screen</Text>,
     "(tabs)/players": () => <Text>players screen</Text>,
@@ -52,7 +57,7 @@ describe("TabLayout", () => {
   }
 
   it("shows the five tabs in order and opens /home on the home tab", () => {
-    renderRouter(screens, { initialUrl: "/home" });
+    renderRouter(screens, { initialUrl: "/home", wrapper: LoggedIn });
     const titles = tabButtons().map((tab) => tabTitle(tab.props.accessibilityLabel));
     expect(titles).toEqual(["Kezdőlap", "Játékosok", "Adminok", "Bejelentések", "Több"]);
     expect(screen.getByText("home screen")).toBeTruthy();
@@ -77,7 +82,7 @@ describe("TabLayout", () => {
   ])("openTab from %s returns to the one group on the players tab", (_label, above) => {
     const result = renderRouter(
       { ...screens, "kill-log": () => <OpenPlayers label="to players" /> },
-      { initialUrl: "/home" },
+      { initialUrl: "/home", wrapper: LoggedIn },
     );
     above.forEach((route) => act(() => router.push(`/${route}`)));
     expect(result.getPathname()).toBe("/kill-log");
@@ -91,7 +96,7 @@ describe("TabLayout", () => {
   it("openTab from inside the group only switches the tab", () => {
     const result = renderRouter(
       { ...screens, "(tabs)/home": () => <OpenPlayers label="to players" /> },
-      { initialUrl: "/home" },
+      { initialUrl: "/home", wrapper: LoggedIn },
     );
     fireEvent.press(screen.getByText("to players"));
     expect(result.getPathname()).toBe("/players");
@@ -102,7 +107,7 @@ describe("TabLayout", () => {
   it("openTab on a deep-linked screen with no group yet opens the group in its place", () => {
     const result = renderRouter(
       { ...screens, "kill-log": () => <OpenPlayers label="to players" /> },
-      { initialUrl: "/kill-log" },
+      { initialUrl: "/kill-log", wrapper: LoggedIn },
     );
     fireEvent.press(screen.getByText("to players"));
     expect(result.getPathname()).toBe("/players");
