@@ -1,0 +1,159 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import {
+  accountAtLevel,
+  expectAlert,
+  expectTabs,
+  openApp,
+  screenshot,
+  submitLogin,
+  waitForCount,
+} from "../support/app.mjs";
+import { API_URL, APP_URL } from "../support/env.mjs";
+import { browserSuite } from "../support/suite.mjs";
+
+/** @typedef {import("playwright-core").Page} Page */
+
+const RELOAD_MS = 4000;
+const PLACEHOLDER = "Írj választ a reportba…";
+const LOCKED = "A report le van zárva.";
+
+/** @param {string} path @param {Record<string, unknown>} body */
+async function hook(path, body) {
+  const response = await fetch(`${API_URL}${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, `${path} refused ${JSON.stringify(body)}`);
+}
+
+/** The reporter writes into the report from the game. */
+const playerWrites = (/** @type {string} */ id, /** @type {string} */ message) =>
+  hook(`/__sandbox/reports/${encodeURIComponent(id)}/player-message`, { message });
+
+/** Which edge of the screen a message's bubble stands at. */
+async function bubbleSide(/** @type {Page} */ page, /** @type {string} */ message) {
+  const box = await page.getByText(message, { exact: true }).locator("..").boundingBox();
+  assert.ok(box, `no bubble for ${message}`);
+  const viewport = page.viewportSize();
+  assert.ok(viewport);
+  return box.x < viewport.width - (box.x + box.width) ? "left" : "right";
+}
+
+const isDetailRead = (/** @type {import("playwright-core").Response} */ response) =>
+  response.request().method() === "GET" &&
+  new URL(response.url()).searchParams.get("route")?.startsWith("admin/reports/") === true;
+
+describe("reports list and report chat", () => {
+  const { flow, context } = browserSuite({ resetSandbox: true });
+
+  async function reportsTab(level = 8) {
+    const opened = await openApp(context());
+    const account = accountAtLevel(level);
+    await submitLogin(opened.page, account.username, account.password);
+    await expectTabs(opened.page);
+    await opened.page.getByRole("tab", { name: "Bejelentések" }).click();
+    await opened.page.getByText("Kovacs_Janos — DM a Grove Streeten", { exact: true }).waitFor();
+    return { ...opened, account };
+  }
+
+  flow("accept a report, answer it, see the player's reply, close it", async () => {
+    const { page, account, pageErrors } = await reportsTab();
+    await page.getByText("Szabályszegés • Jelentő: Nagy_Anna", { exact: true }).waitFor();
+    await page.getByText("Segítség kérés • Jelentő: Szabo_Eva", { exact: true }).waitFor();
+    await screenshot(page, "reports-list");
+
+    await page.getByText("Kovacs_Janos — DM a Grove Streeten", { exact: true }).click();
+    await page.getByText("#R-1001 • Szabályszegés • Nagy_Anna", { exact: true }).waitFor();
+    assert.match(new URL(page.url()).pathname, /\/report\/R-1001$/);
+    await page.getByText("Nyitott", { exact: true }).waitFor();
+    const opening = "Kovacs_Janos ok nélkül lelőtt a Grove Streeten, már harmadszor ma.";
+    await page.getByText(opening, { exact: true }).waitFor();
+    assert.equal(await bubbleSide(page, opening), "left");
+
+    await page.getByRole("button", { name: "Elfogadás" }).click();
+    await page.getByText("Folyamatban", { exact: true }).waitFor();
+    await page.getByText(`Elfogadta: ${account.adminName}`, { exact: true }).waitFor();
+
+    const field = page.getByPlaceholder(PLACEHOLDER);
+    await field.fill("  Megnézem, maradj a bank előtt.  ");
+    await page.getByRole("button", { name: "Küldés" }).click();
+    const answer = "Megnézem, maradj a bank előtt.";
+    await page.getByText(answer, { exact: true }).waitFor();
+    assert.equal(await field.inputValue(), "");
+    assert.equal(await bubbleSide(page, answer), "right");
+
+    // The reporter answers in the game; the next reload brings it.
+    const written = Date.now();
+    await playerWrites("R-1001", "Itt vagyok, a bejáratnál.");
+    await page
+      .getByText("Itt vagyok, a bejáratnál.", { exact: true })
+      .waitFor({ timeout: RELOAD_MS + 1500 });
+    assert.ok(Date.now() - written <= RELOAD_MS + 1500);
+    assert.equal(await bubbleSide(page, "Itt vagyok, a bejáratnál."), "left");
+    await screenshot(page, "report-chat");
+
+    await page.getByRole("button", { name: "Lezárás" }).click();
+    const dialog = await expectAlert(page, "Report lezárása", "Biztosan lezárod ezt a reportot?");
+    await dialog.getByRole("button", { name: "Lezárás" }).click();
+    await page.getByText("Lezárva", { exact: true }).waitFor();
+    await waitForCount(page.getByRole("button", { name: "Elfogadás" }), 0);
+    await waitForCount(page.getByRole("button", { name: "Lezárás" }), 0);
+    const locked = page.getByPlaceholder(LOCKED);
+    assert.equal(await locked.isEditable(), false);
+    await screenshot(page, "report-closed");
+
+    // Back on the list the report is among the closed ones.
+    await page.getByRole("button", { name: "Vissza" }).click();
+    await page.getByText("LEZÁRT", { exact: true }).click();
+    await page.getByText("Kovacs_Janos — DM a Grove Streeten", { exact: true }).waitFor();
+    await waitForCount(page.getByText("Kérdés a frakció felvételről", { exact: true }), 0);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  flow(
+    "a closed report whose id holds a space opens from the list and by its address",
+    async () => {
+      const { page, pageErrors } = await reportsTab(3);
+      await page.getByText("FOLYAMATBAN", { exact: true }).click();
+      await page.getByText("Beragadtam egy interiorban", { exact: true }).waitFor();
+      await waitForCount(page.getByText("Kovacs_Janos — DM a Grove Streeten", { exact: true }), 0);
+      await page.getByText("LEZÁRT", { exact: true }).click();
+      await page.getByText("Eltűnt a járművem", { exact: true }).click();
+      await page.getByText("#R 1003 • Jármű • Kiss_Bela", { exact: true }).waitFor();
+      assert.match(new URL(page.url()).pathname, /\/report\/R%201003$/);
+      await page.getByText("Lezárva", { exact: true }).waitFor();
+      await page.getByText("Elfogadta: Sandbox Owner", { exact: true }).waitFor();
+      await page.getByText("Megvan, köszi!", { exact: true }).waitFor();
+      assert.equal(await page.getByPlaceholder(LOCKED).isEditable(), false);
+
+      // A reload of the page enters the same report straight from its address.
+      await page.goto(new URL("/report/R%201003", APP_URL).href);
+      await page.getByText("#R 1003 • Jármű • Kiss_Bela", { exact: true }).waitFor();
+      await page.getByText("Visszaraktam a garázsodba, nézd meg.", { exact: true }).waitFor();
+      assert.deepEqual(pageErrors, []);
+    },
+  );
+
+  flow("a report that cannot be read raises one alert, not one per reload", async () => {
+    const { page } = await reportsTab();
+    await hook("/__sandbox/answer", { route: "admin/reports/:id", kind: "html", status: 502 });
+    try {
+      await page.getByText("Beragadtam egy interiorban", { exact: true }).click();
+      const message = `A szerver HTML-t adott vissza JSON helyett (HTTP 502). Ellenőrizd az API URL-t: ${API_URL}`;
+      const dialog = await expectAlert(page, "Report", message);
+      // Two more reloads fail while the alert is open.
+      for (let i = 0; i < 2; i += 1) await page.waitForResponse(isDetailRead);
+      await page.waitForTimeout(300);
+      await dialog.getByRole("button", { name: "OK" }).click();
+      await page.waitForTimeout(500);
+      assert.equal(await dialog.isVisible(), false, "a second alert was queued behind the first");
+      // The next failure after closing raises it again.
+      await expectAlert(page, "Report", message);
+      await page.getByRole("button", { name: "OK" }).click();
+    } finally {
+      await hook("/__sandbox/answer", { clear: true });
+    }
+  });
+});
