@@ -7,7 +7,13 @@ import { PullRefreshControl } from "@/components/PullRefreshControl";
 import { ScreenLayout } from "@/components/ScreenLayout";
 import { StackHeader } from "@/components/StackHeader";
 import { fetchKillLog, type KillLogEntry } from "@/lib/api";
-import { useAnswerState, useLiveFlag, usePullRefresh, useTokenInterval } from "@/lib/hooks";
+import {
+  useAnswerState,
+  useCurrentGuard,
+  useKeyedInterval,
+  usePullRefresh,
+  type IsCurrent,
+} from "@/lib/hooks";
 import { asRecordList, keyOrIndex } from "@/lib/values";
 import { useAuth } from "@/state/AuthProvider";
 import { colors, spacing } from "@/theme";
@@ -21,22 +27,27 @@ export default function KillLogScreen() {
   const { user } = useAuth();
   const token = user?.token ?? "";
   const router = useRouter();
-  const live = useLiveFlag();
   const [entries, setEntries] = useAnswerState<KillLogEntry[]>([]);
+  const begin = useCurrentGuard(token);
 
-  const load = useCallback(async () => {
-    if (token === "") return;
-    try {
-      const list = await fetchKillLog(token);
-      if (live.current) setEntries(asRecordList<KillLogEntry>(list));
-    } catch {
-      if (live.current) setEntries([]);
-    }
-  }, [token, live, setEntries]);
+  // An answer that arrives after logout or a token change is dropped.
+  const load = useCallback(
+    async (isCurrent: IsCurrent) => {
+      if (token === "") return;
+      try {
+        const list = await fetchKillLog(token);
+        if (isCurrent()) setEntries(asRecordList<KillLogEntry>(list));
+      } catch {
+        if (isCurrent()) setEntries([]);
+      }
+    },
+    [token, setEntries],
+  );
+  const loadNow = useCallback(() => load(begin()), [load, begin]);
 
   // Loads on entry and on every new token, then every period until the screen goes.
-  useTokenInterval(token, RELOAD_PERIOD_MS, load, { immediate: true });
-  const { refreshing, onRefresh } = usePullRefresh(load);
+  useKeyedInterval(token, RELOAD_PERIOD_MS, load, { immediate: true });
+  const { refreshing, onRefresh } = usePullRefresh(loadNow);
 
   return (
     <ScreenLayout
@@ -45,7 +56,7 @@ export default function KillLogScreen() {
           title="Kill log"
           subtitle="Szerver oldali halál események"
           onBack={() => router.back()}
-          onRefresh={() => void load()}
+          onRefresh={() => void loadNow()}
         />
       }
     >

@@ -86,10 +86,12 @@ export function renderWithProviders(
 ) {
   const value = authValue(auth);
   const calls = callValue(call);
+  // What the wrapper hands down; a new object on each session change, so readers see the change.
+  let shown = value;
   const result = render(ui, {
     ...options,
     wrapper: ({ children }) => (
-      <Providers auth={value} call={calls}>
+      <Providers auth={shown} call={calls}>
         {children}
       </Providers>
     ),
@@ -98,11 +100,14 @@ export function renderWithProviders(
     ...result,
     auth: value,
     call: calls,
-    /** Renders again with a changed session, as when the token changes. */
+    /**
+     * Renders again with a changed session, as when the token changes. The tree keeps its shape,
+     * so the screen stays mounted and meets the change as the app's screens do.
+     */
     rerenderWithAuth(next: Partial<AuthValue>, nextUi: ReactElement = ui) {
       Object.assign(value, next);
-      const changed = { ...value };
-      result.rerender(<AuthContext.Provider value={changed}>{nextUi}</AuthContext.Provider>);
+      shown = { ...value };
+      result.rerender(nextUi);
     },
   };
 }

@@ -5,6 +5,7 @@ import { showAlert } from "@/lib/platform/alert";
 import DashboardScreen from "@/screens/(tabs)/home";
 import { setAppConfig } from "@/test/fakeAppConfig";
 import { mockRouter, resetNavigation, setFocused } from "@/test/navigation";
+import type { AuthValue } from "@/state/AuthProvider";
 import { renderWithProviders, SAMPLE_ADMIN } from "@/test/render";
 import { renderCount } from "@/test/renderCount";
 
@@ -118,6 +119,43 @@ describe("growth alerts", () => {
     await advance(1);
     expect(snapshotMock.mock.calls.length).toBe(before + 2);
   });
+});
+
+describe("answers that are no longer current", () => {
+  const triggers: [string, () => Promise<unknown>][] = [
+    ["the Szerver tile", () => pressServerTile()],
+    ["the timer", () => advance(15000)],
+  ];
+  const changes: [string, Partial<AuthValue>][] = [
+    ["logout", { user: null }],
+    ["a new token", { user: { ...SAMPLE_ADMIN, token: "token-new" } }],
+  ];
+  const cases = triggers.flatMap(([trigger, start]) =>
+    changes.map(([change, next]) => [trigger, change, start, next] as const),
+  );
+
+  test.each(cases)(
+    "a load from %s answered after %s shows nothing, alerts nothing, sends nothing more",
+    async (_trigger, _change, start, next) => {
+      const view = await renderDashboard();
+      let answer: (snapshot: unknown) => void = () => undefined;
+      snapshotMock.mockImplementationOnce(
+        () => new Promise((resolve) => (answer = resolve as (snapshot: unknown) => void)),
+      );
+      await start();
+      view.rerenderWithAuth(next);
+      await settle();
+      const oldTokenCalls = () =>
+        snapshotMock.mock.calls.filter(([token]) => token === SAMPLE_ADMIN.token).length;
+      const before = oldTokenCalls();
+
+      await act(async () => answer({ ...counts(9, 9), playersCurrent: 77 }));
+      await settle();
+      expect(alertMock).not.toHaveBeenCalled();
+      expect(screen.queryByText("77 / 200 játékos")).toBeNull();
+      expect(oldTokenCalls()).toBe(before);
+    },
+  );
 });
 
 describe("failures", () => {

@@ -103,6 +103,30 @@ test("a new token loads at once with it and starts the period afresh", async () 
   expect(killLogMock).toHaveBeenCalledTimes(3);
 });
 
+test.each<[string, () => Promise<unknown>]>([
+  ["the timer", () => advance(8000)],
+  [
+    "the refresh button",
+    async () => {
+      fireEvent.press(screen.getByLabelText("Frissítés"));
+      await advance(0);
+    },
+  ],
+])("a load from %s answered after a token change is dropped", async (_label, start) => {
+  const view = await renderKillLog();
+  let late: (entries: KillLogEntry[]) => void = () => undefined;
+  answer = () => new Promise((resolve) => (late = resolve));
+  await start();
+  answer = async () => [{ ...ENTRY, id: "2", killer: "Új_Gyilkos" }];
+  view.rerenderWithAuth({ user: { ...SAMPLE_ADMIN, token: "token-new" } });
+  await advance(0);
+  expect(screen.getByText(/Új_Gyilkos/)).toBeTruthy();
+
+  await act(async () => late([{ ...ENTRY, id: "3", killer: "Régi_Válasz" }]));
+  expect(screen.queryByText(/Régi_Válasz/)).toBeNull();
+  expect(screen.getByText(/Új_Gyilkos/)).toBeTruthy();
+});
+
 test("without a logged-in admin nothing is requested", async () => {
   await renderKillLog({ user: null });
   await advance(30000);

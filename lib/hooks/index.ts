@@ -6,4 +6,3 @@ export { isIdleKey, useKeyedInterval, type IsCurrent } from "./useKeyedInterval"
 export { useLiveFlag } from "./useLiveFlag";
 export { useOpenTab, type TabPath } from "./useOpenTab";
 export { usePullRefresh } from "./usePullRefresh";
-export { useTokenInterval } from "./useTokenInterval";

@@ -14,11 +14,12 @@ import { ScreenLayout } from "@/components/ScreenLayout";
 import { fetchOnlineAdmins, fetchServerSnapshot, type OnlineAdmin } from "@/lib/api";
 import {
   useAnswerState,
+  useCurrentGuard,
   useFocusedRef,
   useFocusLoad,
-  useLiveFlag,
+  useKeyedInterval,
   usePullRefresh,
-  useTokenInterval,
+  type IsCurrent,
 } from "@/lib/hooks";
 import { useAuth } from "@/state/AuthProvider";
 import { showAlert } from "@/lib/platform/alert";
@@ -59,29 +60,31 @@ export default function DashboardScreen() {
   const { user } = useAuth();
   const token = user?.token ?? "";
   const router = useRouter();
-  const live = useLiveFlag();
   const [snapshot, setSnapshot] = useAnswerState<UnknownRecord | null>(null);
   const [admins, setAdmins] = useAnswerState<OnlineAdmin[]>([]);
   const [connected, setConnected] = useState(true);
   // What the growth alerts compare against; none until the first successful load.
   const lastCounts = useRef<Counts | null>(null);
   const focused = useFocusedRef();
-  // The period runs while the tab group lives, focused or not. The tick is kept in a ref by the
-  // hook, so it always reaches the latest load.
-  const restartPeriod = useTokenInterval(token, RELOAD_PERIOD_MS, () => load());
+  const begin = useCurrentGuard(token);
+  // The period runs while the tab group lives, focused or not. The hook keeps the tick in a ref,
+  // so it always reaches the latest load.
+  const restartPeriod = useKeyedInterval(token, RELOAD_PERIOD_MS, (isCurrent) => load(isCurrent));
 
+  // An answer that arrives after logout or a token change shows nothing, raises no alert and
+  // sends no follow-up load with the old token.
   const load = useCallback(
-    async function loadDashboard(): Promise<void> {
+    async function loadDashboard(isCurrent: IsCurrent): Promise<void> {
       if (token === "") return;
       const before = lastCounts.current;
       let answers: [unknown, unknown];
       try {
         answers = await Promise.all([fetchServerSnapshot(token), fetchOnlineAdmins(token)]);
       } catch {
-        if (live.current) setConnected(false);
+        if (isCurrent()) setConnected(false);
         return;
       }
-      if (!live.current) return;
+      if (!isCurrent()) return;
       const record = isRecord(answers[0]) ? answers[0] : {};
       const now = { reports: countOf(record.reportsOpen), chat: countOf(record.adminChatUnread) };
       alertGrowth(before, now);
@@ -93,17 +96,18 @@ export default function DashboardScreen() {
       setConnected(true);
       if (countsChanged) {
         restartPeriod();
-        if (focused.current) void loadDashboard();
+        if (focused.current) void loadDashboard(isCurrent);
       }
     },
-    [token, live, focused, restartPeriod, setSnapshot, setAdmins],
+    [token, focused, restartPeriod, setSnapshot, setAdmins],
   );
+  const loadNow = useCallback(() => load(begin()), [load, begin]);
 
-  useFocusLoad(load);
-  const { refreshing, onRefresh } = usePullRefresh(load);
+  useFocusLoad(loadNow);
+  const { refreshing, onRefresh } = usePullRefresh(loadNow);
 
   const open = useCallback((target: Href) => router.push(target), [router]);
-  const reload = useCallback(() => void load(), [load]);
+  const reload = useCallback(() => void loadNow(), [loadNow]);
   const versionLabel = useMemo(() => `v${readAppConfig().version || "1.0.0"}`, []);
   const apiAddress = useMemo(() => readAppConfig().adminApiPublicAddress, []);
 

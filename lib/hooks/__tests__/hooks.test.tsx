@@ -7,7 +7,6 @@ import { sameAnswer, useAnswerState } from "../useAnswerState";
 import { useFocusedRef, useFocusLoad } from "../useFocusLoad";
 import { useLiveFlag } from "../useLiveFlag";
 import { usePullRefresh } from "../usePullRefresh";
-import { useTokenInterval } from "../useTokenInterval";
 
 jest.mock("expo-router", () => require("@/test/navigation").expoRouterMock());
 
@@ -16,87 +15,6 @@ beforeEach(() => {
   resetNavigation();
 });
 afterEach(() => jest.useRealTimers());
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-describe("useTokenInterval", () => {
-  function setup(token: string, immediate = false) {
-    const tick = jest.fn();
-    const hook = renderHook(
-      ({ token: t }: { token: string }) => useTokenInterval(t, 1000, tick, { immediate }),
-      { initialProps: { token } },
-    );
-    return { tick, ...hook };
-  }
-
-  test("ticks every period while a token is held, and stops on unmount", () => {
-    const { tick, unmount } = setup("a");
-    advance(999);
-    expect(tick).not.toHaveBeenCalled();
-    advance(2001);
-    expect(tick).toHaveBeenCalledTimes(3);
-    unmount();
-    advance(5000);
-    expect(tick).toHaveBeenCalledTimes(3);
-    expect(jest.getTimerCount()).toBe(0);
-  });
-
-  test("an empty token runs nothing; a new token starts the period afresh", () => {
-    const { tick, rerender } = setup("");
-    advance(3000);
-    expect(tick).not.toHaveBeenCalled();
-    rerender({ token: "a" });
-    advance(600);
-    rerender({ token: "b" });
-    advance(600);
-    expect(tick).not.toHaveBeenCalled();
-    advance(400);
-    expect(tick).toHaveBeenCalledTimes(1);
-    rerender({ token: "" });
-    advance(3000);
-    expect(tick).toHaveBeenCalledTimes(1);
-  });
-
-  test("restart moves the next tick a full period from now, and does nothing without a timer", () => {
-    const { tick, result, rerender } = setup("a");
-    advance(800);
-    act(() => result.current());
-    advance(800);
-    expect(tick).not.toHaveBeenCalled();
-    advance(200);
-    expect(tick).toHaveBeenCalledTimes(1);
-
-    rerender({ token: "" });
-    act(() => result.current());
-    advance(3000);
-    expect(tick).toHaveBeenCalledTimes(1);
-  });
-
-  test("immediate ticks at every start", () => {
-    const { tick, rerender } = setup("a", true);
-    expect(tick).toHaveBeenCalledTimes(1);
-    rerender({ token: "b" });
-    expect(tick).toHaveBeenCalledTimes(2);
-    advance(1000);
-    expect(tick).toHaveBeenCalledTimes(3);
-  });
-
-  test("always calls the latest tick without restarting the period", () => {
-    const first = jest.fn();
-    const second = jest.fn();
-    const { rerender } = renderHook(
-      ({ tick }: { tick: () => void }) => useTokenInterval("a", 1000, tick),
-      {
-        initialProps: { tick: first },
-      },
-    );
-    advance(500);
-    rerender({ tick: second });
-    advance(500);
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledTimes(1);
-  });
-});
 
 describe("useFocusLoad and useFocusedRef", () => {
   test("loads on every focus and when the load changes while focused; the flag follows focus", () => {

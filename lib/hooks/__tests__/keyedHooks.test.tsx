@@ -46,6 +46,46 @@ describe("useKeyedInterval", () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  test("ticks every period while the key is held, and stops on unmount", () => {
+    const { tick, unmount } = setup("a");
+    advance(999);
+    expect(tick).not.toHaveBeenCalled();
+    advance(2001);
+    expect(tick).toHaveBeenCalledTimes(3);
+    unmount();
+    advance(5000);
+    expect(tick).toHaveBeenCalledTimes(3);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test("a new key starts the period afresh; a key going idle again stops it", () => {
+    const { tick, rerender } = setup("");
+    rerender({ k: "a" });
+    advance(600);
+    rerender({ k: "b" });
+    advance(600);
+    expect(tick).not.toHaveBeenCalled();
+    advance(400);
+    expect(tick).toHaveBeenCalledTimes(1);
+    rerender({ k: "" });
+    advance(3000);
+    expect(tick).toHaveBeenCalledTimes(1);
+  });
+
+  test("always calls the latest tick without restarting the period", () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender } = renderHook(
+      ({ tick }: { tick: () => void }) => useKeyedInterval("a", 1000, tick),
+      { initialProps: { tick: first } },
+    );
+    advance(500);
+    rerender({ tick: second });
+    advance(500);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
   test("the period restarts from now, and a key going idle stops it", () => {
     const { tick, result, rerender } = setup("token|1");
     advance(800);
