@@ -13,10 +13,17 @@ import { showAlert } from "@/lib/platform/alert";
 import AdminAnnouncementsScreen from "@/screens/admin-announcements";
 import { resetNavigation } from "@/test/navigation";
 import { renderWithProviders, SAMPLE_ADMIN } from "@/test/render";
+import { renderCount } from "@/test/renderCount";
 import { colors } from "@/theme";
 
 jest.mock("expo-router", () => require("@/test/navigation").expoRouterMock());
 jest.mock("@/lib/platform/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("@/components/boards/AnnouncementCard", () =>
+  require("@/test/renderCount").countingRenders(
+    jest.requireActual("@/components/boards/AnnouncementCard"),
+    "AnnouncementCard",
+  ),
+);
 jest.mock("@/lib/api", () => ({
   ...jest.requireActual("@/lib/api"),
   fetchAdminAnnouncements: jest.fn(),
@@ -247,6 +254,15 @@ test("a failed load empties the list; the next one, 10 s later, refills it", asy
   answer = () => [BY_NUMBER];
   await advance(10000);
   expect(screen.getByText(BY_NUMBER.message)).toBeTruthy();
+});
+
+test("a poll with an unchanged answer draws no card again", async () => {
+  answer = () => [{ ...BY_NUMBER }, { ...BY_TEXT }];
+  await renderBoard(asUser(11));
+  const drawn = renderCount("AnnouncementCard");
+  await advance(20000);
+  expect(fetchMock).toHaveBeenCalledTimes(3);
+  expect(renderCount("AnnouncementCard")).toBe(drawn);
 });
 
 test("no request and no alert after leaving, not even when a send finishes late", async () => {

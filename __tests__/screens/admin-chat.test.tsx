@@ -7,9 +7,16 @@ import { showAlert } from "@/lib/platform/alert";
 import AdminChatScreen from "@/screens/admin-chat";
 import { mockRouter, resetNavigation } from "@/test/navigation";
 import { renderWithProviders, SAMPLE_ADMIN } from "@/test/render";
+import { renderCount } from "@/test/renderCount";
 
 jest.mock("expo-router", () => require("@/test/navigation").expoRouterMock());
 jest.mock("@/lib/platform/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("@/components/chat/ChatBubble", () =>
+  require("@/test/renderCount").countingRenders(
+    jest.requireActual("@/components/chat/ChatBubble"),
+    "ChatBubble",
+  ),
+);
 jest.mock("@/lib/api", () => ({
   ...jest.requireActual("@/lib/api"),
   fetchAdminChat: jest.fn(),
@@ -188,6 +195,14 @@ test("a failed load empties the list without an alert; the next load refills it"
   body = () => ROWS;
   await advance(5000);
   expect(screen.getByText("Másé")).toBeTruthy();
+});
+
+test("a poll with an unchanged answer draws no bubble again", async () => {
+  await renderChat();
+  const drawn = renderCount("ChatBubble");
+  await advance(10000);
+  expect(fetchMock).toHaveBeenCalledTimes(3);
+  expect(renderCount("ChatBubble")).toBe(drawn);
 });
 
 test("loads on entry and every 5 s; nothing runs or lands after leaving", async () => {
