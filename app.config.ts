@@ -7,6 +7,9 @@ export type BuildSettings = Readonly<Record<string, string | undefined>>;
 // the launch screen in it shows no white flash before the first screen.
 const BACKGROUND = "#0B0F1A";
 const LOGO = "./assets/background_logo.png";
+// The status bar shows the notification icon's shape only; the tint is colors.primary.
+const NOTIFICATION_ICON = "./assets/notification-icon.png";
+const NOTIFICATION_COLOR = "#2563EB";
 
 const setting = (settings: BuildSettings, name: string): string => (settings[name] ?? "").trim();
 
@@ -56,6 +59,8 @@ export function buildExpoConfig(
   // Over-the-air updates: the update server's address, when one is set, and a runtime version that
   // follows the app version, so an update only reaches builds of the version it was made for.
   const updatesUrl = env("EXPO_UPDATES_URL");
+  // The Firebase configuration that Android push needs; a build without it gets no push token.
+  const googleServicesFile = env("GOOGLE_SERVICES_FILE");
 
   return {
     ...base,
@@ -72,6 +77,9 @@ export function buildExpoConfig(
     android: {
       package: "hu.korvath.adminapp",
       versionCode: 1,
+      // Android 13 and later ask before showing notifications.
+      permissions: ["android.permission.POST_NOTIFICATIONS"],
+      ...(googleServicesFile === "" ? {} : { googleServicesFile }),
       adaptiveIcon: {
         foregroundImage: LOGO,
         backgroundColor: BACKGROUND,
@@ -87,6 +95,7 @@ export function buildExpoConfig(
       // A restored Android backup carries the encrypted values without the Keystore key that
       // decrypts them, so every read would fail: keep the store out of backups.
       ["expo-secure-store", { configureAndroidBackup: true }],
+      ["expo-notifications", { icon: NOTIFICATION_ICON, color: NOTIFICATION_COLOR }],
       [
         "expo-splash-screen",
         { backgroundColor: BACKGROUND, image: LOGO, imageWidth: 160, resizeMode: "contain" },

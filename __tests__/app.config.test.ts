@@ -1,3 +1,6 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+
 import { buildExpoConfig, type BuildSettings } from "@/app.config";
 import { colors } from "@/theme";
 
@@ -82,4 +85,28 @@ describe("build settings", () => {
       colors.bg,
     ]);
   });
+
+  test.each<[BuildSettings, string | undefined]>([
+    [{}, undefined],
+    [{ GOOGLE_SERVICES_FILE: " " }, undefined],
+    [
+      { GOOGLE_SERVICES_FILE: " ./secrets/google-services.json " },
+      "./secrets/google-services.json",
+    ],
+  ])(
+    "Android push from %p: the Firebase file, the permission, the notification icon",
+    (settings, file) => {
+      const config = buildExpoConfig(settings);
+      expect(config.android?.googleServicesFile).toBe(file);
+      expect(config.android?.permissions).toContain("android.permission.POST_NOTIFICATIONS");
+      const plugin = config.plugins?.find(
+        (entry) => Array.isArray(entry) && entry[0] === "expo-notifications",
+      );
+      expect(plugin).toEqual([
+        "expo-notifications",
+        { icon: "./assets/notification-icon.png", color: colors.primary },
+      ]);
+      expect(existsSync(join(__dirname, "..", "assets", "notification-icon.png"))).toBe(true);
+    },
+  );
 });
