@@ -64,6 +64,10 @@ export function createReports(seed = readReportsSeed(), now = () => Date.now()) 
           ]),
         ),
       ),
+    /** A new report filed from the game, listed first. @param {StoredReport} report */
+    file(report) {
+      reports.unshift(report);
+    },
     /** @param {string} id */
     detail(id) {
       const report = find(id);

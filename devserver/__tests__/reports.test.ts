@@ -108,6 +108,17 @@ test.each([
   expect(await failureOf(call())).toBe(message);
 });
 
+test("a filed report is listed first, open, and refuses a second of the same id", async () => {
+  const filed = { id: "R-2000", title: "Új", reporter: "Varga_Ildi", message: "Segítség!" };
+  expect((await postJson(`${sandbox.url}/__sandbox/reports`, filed)).status).toBe(200);
+  expect((await fetchReports(token))[0]).toMatchObject({ id: "R-2000", status: "open" });
+  const { report, messages } = await fetchReportDetail(token, "R-2000");
+  expect(report).toMatchObject({ reporter: "Varga_Ildi", message: "Segítség!" });
+  expect(messages).toEqual([]);
+  expect((await postJson(`${sandbox.url}/__sandbox/reports`, filed)).status).toBe(409);
+  expect((await postJson(`${sandbox.url}/__sandbox/reports`, { id: "R-2001" })).status).toBe(400);
+});
+
 test("a reset brings the seeded reports back", async () => {
   await closeReport(token, "R-1002");
   await playerWrites("R-1002", "Még itt?");

@@ -1,4 +1,5 @@
 // Player reports: the list, one report with its conversation, accept, answer and close.
+import { serverTime } from "../boards.mjs";
 import { failure, reply } from "../http.mjs";
 
 /** @typedef {import("../router.mjs").RouteDefinition} RouteDefinition */
@@ -82,9 +83,38 @@ export const routes = [
   },
 ];
 
-/** The reporter writes into the report from the game. Registered only with test hooks on. */
+/**
+ * A player files a new open report from the game.
+ * @param {Context} context
+ */
+function fileReport({ state, body }) {
+  const fields = /** @type {Record<string, unknown>} */ (
+    body !== null && typeof body === "object" ? body : {}
+  );
+  const texts = ["id", "title", "reporter"].map((name) => fields[name]);
+  if (!texts.every((value) => typeof value === "string" && value.trim() !== "")) {
+    return failure(400, "id, title and reporter take non-empty texts.");
+  }
+  const [id, title, reporter] = /** @type {string[]} */ (texts);
+  if (state.reports.detail(id) !== undefined)
+    return failure(409, "Ilyen azonosítójú report már van.");
+  const message = typeof fields.message === "string" ? fields.message : undefined;
+  state.reports.file({
+    id,
+    title,
+    reporter,
+    status: "open",
+    createdAt: serverTime(state.now()),
+    ...(message === undefined ? {} : { message }),
+    messages: [],
+  });
+  return reply(200, { ok: true });
+}
+
+/** The reporter's side, from the game. Registered only with test hooks on. */
 /** @type {RouteDefinition[]} */
 export const testRoutes = [
+  { method: "POST", path: "/__sandbox/reports", access: "public", handle: fileReport },
   {
     method: "POST",
     path: "/__sandbox/reports/:id/player-message",
