@@ -13,9 +13,16 @@ import { pressAlertButton, readAlerts } from "@/lib/platform/alertQueue";
 import ReportChatScreen from "@/screens/report/[id]";
 import { mockRouter, resetNavigation, setRouteParams } from "@/test/navigation";
 import { renderWithProviders, SAMPLE_ADMIN } from "@/test/render";
+import { renderCount } from "@/test/renderCount";
 import { colors } from "@/theme";
 
 jest.mock("expo-router", () => require("@/test/navigation").expoRouterMock());
+jest.mock("@/components/chat/ChatBubble", () =>
+  require("@/test/renderCount").countingRenders(
+    jest.requireActual("@/components/chat/ChatBubble"),
+    "ChatBubble",
+  ),
+);
 // The web alert queue: one alert at a time, in order, closed by its buttons.
 jest.mock("@/lib/platform/alert", () => jest.requireActual("@/lib/platform/alert.web"));
 jest.mock("@/lib/api", () => ({
@@ -330,6 +337,15 @@ test("reloads every 4 s and scrolls to the end after each successful load, equal
   expect(scroll).toHaveBeenCalledTimes(2);
 });
 
+test("a reload with an unchanged answer draws no bubble again", async () => {
+  await renderChat();
+  const drawn = renderCount("ChatBubble");
+  expect(drawn).toBeGreaterThanOrEqual(4);
+  await advance(12000);
+  expect(detailMock).toHaveBeenCalledTimes(4);
+  expect(renderCount("ChatBubble")).toBe(drawn);
+});
+
 test("after leaving, no request is made and a late answer raises nothing", async () => {
   let fail: (error: Error) => void = () => undefined;
   const view = await renderChat();
@@ -343,23 +359,28 @@ test("after leaving, no request is made and a late answer raises nothing", async
   expect(jest.getTimerCount()).toBe(0);
 });
 
-test("a new id loads it at once and starts the period afresh; the old id's answer is dropped", async () => {
-  let stale: (detail: unknown) => void = () => undefined;
-  answer = () => new Promise((resolve) => (stale = resolve));
+test("a new id loads at once, shows nothing of the last report, drops its answer, restarts the period", async () => {
   const view = await renderChat("r1");
+  expect(screen.getByText("Itt vagyok.")).toBeTruthy();
+  const pending: Record<string, (detail: ReportDetail) => void> = {};
+  detailMock.mockImplementation((_token, id) => new Promise((resolve) => (pending[id] = resolve)));
+  fireEvent.press(screen.getByLabelText("Frissítés"));
   await advance(2000);
-  answer = async () => detailWith({ id: "r2", title: "Második" });
   setRouteParams({ id: "r2" });
   view.rerenderWithAuth({});
   await advance(0);
   expect(detailMock).toHaveBeenLastCalledWith("token-abc", "r2");
-  await act(async () => stale(detailWith({ title: "Régi" })));
-  expect(screen.getByText("Második")).toBeTruthy();
+  expect(screen.getByText("Report #r2")).toBeTruthy();
+  expect(screen.queryByText("Itt vagyok.")).toBeNull();
+  await act(async () => pending.r1(detailWith({ title: "Régi" })));
   expect(screen.queryByText("Régi")).toBeNull();
-  await advance(3999);
-  expect(detailMock).toHaveBeenCalledTimes(2);
-  await advance(1);
+  await act(async () => pending.r2(detailWith({ id: "r2", title: "Második" })));
+  expect(screen.getByText("Második")).toBeTruthy();
   expect(detailMock).toHaveBeenCalledTimes(3);
+  await advance(3999);
+  expect(detailMock).toHaveBeenCalledTimes(3);
+  await advance(1);
+  expect(detailMock).toHaveBeenCalledTimes(4);
 });
 
 test("a new token restarts the reload with it", async () => {

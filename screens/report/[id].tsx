@@ -58,7 +58,9 @@ export default function ReportChatScreen() {
   // The timer and every load belong to one admin and one report.
   const key = token === "" || id === "" ? "" : `${token}|${id}`;
   const begin = useCurrentGuard(key);
-  const [detail, setDetail] = useAnswerState<unknown>(null);
+  // The answer is kept with the id it is for, so a new id never shows the last report's messages.
+  const [loaded, setLoaded] = useAnswerState<{ id: string; answer: unknown } | null>(null);
+  const detail = loaded !== null && loaded.id === id ? loaded.answer : null;
   const [reply, setReply] = useState("");
   const { busy, run } = useBusyAction();
   const list = useRef<FlatList<ChatEntryView>>(null);
@@ -71,7 +73,7 @@ export default function ReportChatScreen() {
       try {
         const answer = await fetchReportDetail(token, id);
         if (!isCurrent()) return;
-        setDetail(answer);
+        setLoaded({ id, answer });
         // An equal answer draws nothing again, so the scroll follows the load, not a render.
         requestAnimationFrame(() => {
           if (isCurrent()) list.current?.scrollToEnd({ animated: true });
@@ -84,7 +86,7 @@ export default function ReportChatScreen() {
         ]);
       }
     },
-    [token, id, setDetail],
+    [token, id, setLoaded],
   );
 
   useKeyedInterval(key, RELOAD_PERIOD_MS, load, { immediate: true });
