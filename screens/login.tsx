@@ -1,7 +1,6 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
 import { useRouter } from "expo-router";
-import { useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import {
   ActivityIndicator,
   Image,
@@ -12,7 +11,8 @@ import {
   View,
 } from "react-native";
 
-import { useLiveFlag } from "@/lib/hooks";
+import { Glyph } from "@/components/Glyph";
+import { useBusyAction, useLiveFlag } from "@/lib/hooks";
 import { showAlert } from "@/lib/platform/alert";
 import { useAuth } from "@/state/AuthProvider";
 import { colors, radius, spacing } from "@/theme";
@@ -25,33 +25,29 @@ export default function LoginScreen() {
   const live = useLiveFlag();
   const [name, setName] = useState("");
   const [password, setPassword] = useState("");
-  const [busy, setBusy] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
-  // The flag in state is one render late: two quick presses would both see it clear.
-  const running = useRef(false);
+  const { busy, run } = useBusyAction();
+  const passwordField = useRef<TextInput>(null);
 
-  const onSubmit = async () => {
-    if (running.current) return;
+  // The button and Enter in the password field both come here; the busy guard turns a second
+  // submit away while a login runs.
+  const onSubmit = useCallback(() => {
     const trimmedName = name.trim();
     if (trimmedName.length < 2 || password.length === 0) {
       showAlert("Hiányzó adat", "Add meg a UCP-vel megegyező nevet és jelszót.");
       return;
     }
-    running.current = true;
-    setBusy(true);
-    try {
-      await login(trimmedName, password);
-      if (live.current) router.replace("/home");
-    } catch (failure) {
-      if (live.current) {
+    void run(async () => {
+      try {
+        await login(trimmedName, password);
+        if (live.current) router.replace("/home");
+      } catch (failure) {
+        if (!live.current) return;
         const message = failure instanceof Error ? failure.message : "Ismeretlen hiba.";
         showAlert("Belépés sikertelen", message);
       }
-    } finally {
-      running.current = false;
-      if (live.current) setBusy(false);
-    }
-  };
+    });
+  }, [name, password, run, login, live, router]);
 
   return (
     <LinearGradient
@@ -70,25 +66,33 @@ export default function LoginScreen() {
           style={styles.input}
           value={name}
           onChangeText={setName}
+          accessibilityLabel="Launcher név"
           placeholder="Felhasználónév"
           placeholderTextColor={colors.textDim}
           autoCapitalize="none"
           autoCorrect={false}
           editable={!busy}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
         />
 
         <Text style={styles.label}>Jelszó</Text>
         <View style={styles.passwordRow}>
           <TextInput
+            ref={passwordField}
             style={[styles.input, styles.passwordInput]}
             value={password}
             onChangeText={setPassword}
+            accessibilityLabel="Jelszó"
             placeholder="••••••••"
             placeholderTextColor={colors.textDim}
             secureTextEntry={!passwordShown}
             autoCapitalize="none"
             autoCorrect={false}
             editable={!busy}
+            returnKeyType="go"
+            onSubmitEditing={onSubmit}
           />
           <Pressable
             accessibilityRole="button"
@@ -97,7 +101,7 @@ export default function LoginScreen() {
             onPress={() => setPasswordShown((shown) => !shown)}
             style={styles.eye}
           >
-            <Ionicons name={passwordShown ? "eye-off" : "eye"} size={22} color={colors.textMuted} />
+            <Glyph name={passwordShown ? "eye-off" : "eye"} size={22} color={colors.textMuted} />
           </Pressable>
         </View>
 

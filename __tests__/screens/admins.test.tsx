@@ -1,3 +1,4 @@
+import type { ReactTestInstance } from "react-test-renderer";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { fetchAdminRanks, fetchOnlineAdmins, type AdminRank, type OnlineAdmin } from "@/lib/api";
@@ -92,10 +93,25 @@ test("groups by level, numeric texts included; levels 0 and absent are counted, 
   expect(shownNames()).toEqual([]);
 });
 
+// What a screen reader hears of a card's header: its name (no icon glyphs in it) and whether it
+// is open, on the web through aria-expanded and natively through the accessibility state.
+// React Native folds aria-expanded into the state of the drawn view, so the web's prop is read from
+// the pressable that the card hands it to.
+function cardHeader(name: string) {
+  const header = screen.getByRole("button", { name });
+  let pressable: ReactTestInstance | null = header;
+  while (pressable && !("aria-expanded" in pressable.props)) pressable = pressable.parent;
+  const { accessibilityState } = header.props as { accessibilityState?: { expanded?: boolean } };
+  return { web: pressable?.props["aria-expanded"], native: accessibilityState?.expanded };
+}
+
 test("one card open at a time; tapping the open card closes it; it stays open across loads", async () => {
   await renderAdmins();
+  expect(cardHeader("Főadmin, 4 admin van fent")).toEqual({ web: false, native: false });
   press("Főadmin");
   expect(shownNames()).toHaveLength(4);
+  expect(cardHeader("Főadmin, 4 admin van fent")).toEqual({ web: true, native: true });
+  expect(cardHeader("Tulajdonos, 2 admin van fent")).toEqual({ web: false, native: false });
   press("Főadmin");
   expect(shownNames()).toEqual([]);
 

@@ -52,10 +52,10 @@ test("shows each entry's three lines, and the defaults for empty or missing fiel
     { id: "3", createdAt: "2025-03-03 09:30" },
   ];
   await renderKillLog();
-  expect(screen.getByText("Kovács_Béla  ->  Nagy_Anna")).toBeTruthy();
+  expect(screen.getByLabelText("Kovács_Béla  ->  Nagy_Anna")).toBeTruthy();
   expect(screen.getByText("Deagle | Los Santos")).toBeTruthy();
   expect(screen.getByText("2025-03-01 21:14")).toBeTruthy();
-  expect(screen.getAllByText("Ismeretlen  ->  Ismeretlen")).toHaveLength(2);
+  expect(screen.getAllByLabelText("Ismeretlen  ->  Ismeretlen")).toHaveLength(2);
   expect(screen.getAllByText("nincs fegyver | ismeretlen hely")).toHaveLength(2);
   expect(screen.getByText("2025-03-02 08:00")).toBeTruthy();
   expect(screen.queryByText(EMPTY)).toBeNull();
@@ -166,5 +166,10 @@ test.each<[string, unknown, string[]]>([
 ])("strange answer: %s", async (_label, body, texts) => {
   answer = async () => body;
   await renderKillLog();
-  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  // The first line of a row is read by its label, the others by their text.
+  for (const text of texts) {
+    expect([...screen.queryAllByText(text), ...screen.queryAllByLabelText(text)]).not.toHaveLength(
+      0,
+    );
+  }
 });

@@ -23,9 +23,10 @@ function deferred() {
 function renderLogin(login: jest.Mock) {
   renderWithProviders(<LoginScreen />, { user: null, login });
   return {
+    // The fields are found by the names a screen reader announces.
     type(name: string, password: string) {
-      fireEvent.changeText(screen.getByPlaceholderText("Felhasználónév"), name);
-      fireEvent.changeText(screen.getByPlaceholderText("••••••••"), password);
+      fireEvent.changeText(screen.getByLabelText("Launcher név"), name);
+      fireEvent.changeText(screen.getByLabelText("Jelszó"), password);
     },
     press: () => fireEvent.press(screen.getByRole("button", { name: "Belépés" })),
   };
@@ -116,6 +117,53 @@ describe("LoginScreen", () => {
       await waitFor(() => expect(login).toHaveBeenCalledTimes(2));
     },
   );
+
+  it("the fields keep their placeholders beside their accessible names", () => {
+    renderLogin(jest.fn());
+    expect(screen.getByLabelText("Launcher név")).toBe(
+      screen.getByPlaceholderText("Felhasználónév"),
+    );
+    expect(screen.getByLabelText("Jelszó")).toBe(screen.getByPlaceholderText("••••••••"));
+  });
+
+  it("Enter in the name field moves to the password field", () => {
+    renderLogin(jest.fn());
+    // The drawn field's component instance is the one the screen's ref reaches.
+    let field = screen.getByLabelText("Jelszó");
+    while (typeof (field.instance as { focus?: unknown } | null)?.focus !== "function") {
+      field = field.parent!;
+    }
+    const focus = jest.spyOn(field.instance as { focus: () => void }, "focus");
+    fireEvent(screen.getByLabelText("Launcher név"), "submitEditing");
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  it("Enter in the password field logs in through the same busy guard as the button", async () => {
+    const pending = deferred();
+    const login = jest.fn(() => pending.promise);
+    const ui = renderLogin(login);
+    ui.type("  admin ", " titok");
+    fireEvent(screen.getByLabelText("Jelszó"), "submitEditing");
+    fireEvent(screen.getByLabelText("Jelszó"), "submitEditing");
+    ui.press();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login).toHaveBeenCalledWith("admin", " titok");
+    expect(screen.getByTestId("login-busy")).toBeTruthy();
+    await act(async () => pending.resolve());
+    expect(mockRouter.replace).toHaveBeenCalledWith("/home");
+  });
+
+  it("Enter in the password field with a missing name alerts like the button", () => {
+    const login = jest.fn();
+    const ui = renderLogin(login);
+    ui.type("a", "titok");
+    fireEvent(screen.getByLabelText("Jelszó"), "submitEditing");
+    expect(login).not.toHaveBeenCalled();
+    expect(alertMock).toHaveBeenCalledWith(
+      "Hiányzó adat",
+      "Add meg a UCP-vel megegyező nevet és jelszót.",
+    );
+  });
 
   it("the eye button shows and hides the password", () => {
     renderLogin(jest.fn());

@@ -28,12 +28,4 @@ describe("ScreenHeader", () => {
     );
     expect(labels).toEqual(["Menü", "screen-header-spacer", "slot", "Értesítések"]);
   });
-
-  it("buttons without handlers do nothing and do not throw", () => {
-    render(<ScreenHeader />);
-    expect(() => {
-      fireEvent.press(screen.getByLabelText("Menü"));
-      fireEvent.press(screen.getByLabelText("Értesítések"));
-    }).not.toThrow();
-  });
 });

@@ -1,7 +1,7 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Glyph } from "@/components/Glyph";
 import type { AdminRank, OnlineAdmin } from "@/lib/api";
 import { colorOr, displayText, keyOrIndex } from "@/lib/values";
 import { colors, radius, spacing } from "@/theme";
@@ -19,7 +19,7 @@ function MemberRow({ admin, rankColor }: { admin: OnlineAdmin; rankColor: string
   const mobile = admin.source === "mobile";
   return (
     <View style={styles.member}>
-      <Ionicons
+      <Glyph
         name={mobile ? "phone-portrait-outline" : "game-controller-outline"}
         size={18}
         color={mobile ? colors.primaryBright : rankColor}
@@ -42,28 +42,29 @@ export const RankCard = memo(function RankCard({
   onToggle,
 }: Props) {
   const rankColor = colorOr(rank.rankColor, colors.textMuted);
+  const title = displayText(rank.rankLabel, "—");
+  const count = `${members.length} admin van fent`;
   return (
     <View style={[styles.card, expanded && { borderColor: rankColor }]}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={`${title}, ${count}`}
+        // The web maps aria-expanded; native screen readers read accessibilityState.
+        aria-expanded={expanded}
         accessibilityState={{ expanded }}
         onPress={() => onToggle(level)}
         style={styles.header}
       >
         <View style={[styles.badge, { borderColor: rankColor }]}>
-          <Ionicons name="shield-checkmark" size={18} color={rankColor} />
+          <Glyph name="shield-checkmark" size={18} color={rankColor} />
         </View>
         <View style={styles.headerText}>
           <Text style={[styles.label, { color: rankColor }]} numberOfLines={1}>
-            {displayText(rank.rankLabel, "—")}
+            {title}
           </Text>
-          <Text style={styles.count}>{`${members.length} admin van fent`}</Text>
+          <Text style={styles.count}>{count}</Text>
         </View>
-        <Ionicons
-          name={expanded ? "chevron-up" : "chevron-down"}
-          size={20}
-          color={colors.textMuted}
-        />
+        <Glyph name={expanded ? "chevron-up" : "chevron-down"} size={20} color={colors.textMuted} />
       </Pressable>
       {expanded ? (
         <View style={styles.members}>

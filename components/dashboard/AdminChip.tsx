@@ -1,7 +1,7 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { Glyph } from "@/components/Glyph";
 import type { OnlineAdmin } from "@/lib/api";
 import { colorOr, displayText, textOr } from "@/lib/values";
 import { colors, radius, spacing } from "@/theme";
@@ -10,12 +10,12 @@ export const AdminChip = memo(function AdminChip({ admin }: { admin: OnlineAdmin
   const rankLabel = textOr(admin.rankLabel, "");
   return (
     <View style={styles.chip}>
-      <Ionicons
+      <Glyph
         name={admin.source === "mobile" ? "phone-portrait-outline" : "desktop-outline"}
         size={18}
         color={colors.primaryBright}
       />
-      <View>
+      <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>
           {displayText(admin.name, "—")}
         </Text>
@@ -43,7 +43,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: colors.border,
+    // A long name is cut with "…" inside the row instead of running past the screen edge.
+    maxWidth: "100%",
   },
+  text: { flexShrink: 1 },
   name: { color: colors.text, fontSize: 14, fontWeight: "700" },
   rank: { fontSize: 12, fontWeight: "600" },
 });

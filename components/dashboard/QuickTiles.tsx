@@ -1,15 +1,12 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import type { Href } from "expo-router";
-import type { ComponentProps } from "react";
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Glyph, type GlyphName } from "@/components/Glyph";
 import { colors, radius, spacing } from "@/theme";
 
-type IconName = ComponentProps<typeof Ionicons>["name"];
-
 /** A tile either opens a route or, with `target` null, runs the screen's own load. */
-type Tile = { icon: IconName; label: string; target: Href | null };
+type Tile = { icon: GlyphName; label: string; target: Href | null };
 
 const QUICK_TILES: readonly Tile[] = [
   { icon: "people", label: "Játékosok", target: "/(tabs)/players" },
@@ -36,7 +33,7 @@ export const QuickTiles = memo(function QuickTiles({ onOpen, onReload }: Props) 
           onPress={() => (target === null ? onReload() : onOpen(target))}
           style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
         >
-          <Ionicons name={icon} size={24} color={colors.primaryBright} />
+          <Glyph name={icon} size={24} color={colors.primaryBright} />
           <Text style={styles.label} numberOfLines={1}>
             {label}
           </Text>

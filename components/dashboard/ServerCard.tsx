@@ -1,13 +1,10 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
-import type { ComponentProps } from "react";
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { Glyph, type GlyphName } from "@/components/Glyph";
 import { formatPlaytime } from "@/lib/formatPlaytime";
 import { displayNumber, displayText, type UnknownRecord } from "@/lib/values";
 import { colors, radius, spacing } from "@/theme";
-
-type IconName = ComponentProps<typeof Ionicons>["name"];
 
 type Props = {
   /** The last snapshot as the server sent it; null before the first successful load. */
@@ -17,10 +14,10 @@ type Props = {
 
 const figure = (value: unknown) => displayNumber(value, "—");
 
-function MiniStat({ icon, label, value }: { icon: IconName; label: string; value: string }) {
+function MiniStat({ icon, label, value }: { icon: GlyphName; label: string; value: string }) {
   return (
     <View style={styles.stat}>
-      <Ionicons name={icon} size={20} color={colors.primaryBright} />
+      <Glyph name={icon} size={20} color={colors.primaryBright} />
       <Text style={styles.statValue}>{value}</Text>
       <Text style={styles.statLabel}>{label}</Text>
     </View>

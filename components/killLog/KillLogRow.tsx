@@ -1,23 +1,31 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { Glyph } from "@/components/Glyph";
 import type { KillLogEntry } from "@/lib/api";
 import { displayText } from "@/lib/values";
 import { colors, radius, spacing } from "@/theme";
 
 export const KillLogRow = memo(function KillLogRow({ entry }: { entry: KillLogEntry }) {
+  const killer = displayText(entry.killer, "Ismeretlen");
+  const victim = displayText(entry.victim, "Ismeretlen");
   return (
     <View style={styles.card}>
       <View style={styles.badge}>
-        <Ionicons name="skull" size={18} color={colors.danger} />
+        <Glyph name="skull" size={18} color={colors.danger} />
       </View>
       <View style={styles.lines}>
-        <Text style={styles.first} numberOfLines={2}>
-          <Text style={styles.name}>{displayText(entry.killer, "Ismeretlen")}</Text>
+        {/* Each name is cut on its own, so a long killer never hides the victim; a screen
+            reader still hears the whole line. */}
+        <View style={styles.first} accessible accessibilityLabel={`${killer}  ->  ${victim}`}>
+          <Text style={styles.name} numberOfLines={1}>
+            {killer}
+          </Text>
           <Text style={styles.arrow}>{"  ->  "}</Text>
-          <Text style={styles.name}>{displayText(entry.victim, "Ismeretlen")}</Text>
-        </Text>
+          <Text style={styles.name} numberOfLines={1}>
+            {victim}
+          </Text>
+        </View>
         <Text style={styles.second} numberOfLines={2}>
           {`${displayText(entry.weapon, "nincs fegyver")} | ${displayText(entry.location, "ismeretlen hely")}`}
         </Text>
@@ -48,9 +56,9 @@ const styles = StyleSheet.create({
     backgroundColor: "rgba(239,68,68,0.15)",
   },
   lines: { flex: 1, gap: 2 },
-  first: { color: colors.text, fontSize: 14 },
-  name: { fontWeight: "800" },
-  arrow: { color: colors.textMuted },
+  first: { flexDirection: "row", alignItems: "baseline" },
+  name: { flexShrink: 1, color: colors.text, fontSize: 14, fontWeight: "800" },
+  arrow: { flexShrink: 0, color: colors.textMuted, fontSize: 14 },
   second: { color: colors.textMuted, fontSize: 13 },
   time: { color: colors.textDim, fontSize: 11 },
 });
