@@ -164,3 +164,49 @@ test("inside the sandbox client nothing is set, read or listened to", async () =
   expect(fake.calls).toEqual([]);
   expect(fake.received.size + fake.responses.size).toBe(0);
 });
+
+test("strange payloads open nothing outside the routing table and raise only text alerts", async () => {
+  const STRANGE: unknown[] = [
+    [1, "2"],
+    { a: { b: [1] } },
+    42,
+    -0.5,
+    "x".repeat(10_000),
+    "",
+    "  ",
+    true,
+    null,
+  ];
+  const TYPES = [undefined, "report", "pm", "admin_chat", "owner_call", "announcement", "valami"];
+  const FIELDS = ["type", "reportId", "report_id", "id"];
+  renderWithProviders(<PushNotificationRoot />);
+  await settle();
+  for (const type of TYPES) {
+    for (const field of FIELDS) {
+      for (const value of STRANGE) {
+        act(() => {
+          fakeNotifications.tap(content({ type, [field]: value }));
+          fakeNotifications.receive(content({ type, [field]: value }, value, value));
+        });
+      }
+    }
+  }
+  const inTable = (move: unknown[]) => {
+    const [how, to] = move;
+    if (how === "tab") return to === "/(tabs)/players" || to === "/(tabs)/more";
+    if (to === "/admin-chat") return true;
+    const { pathname, params } = to as { pathname: string; params: { id: unknown } };
+    // Only the texts and numbers among the values name a report.
+    return (
+      pathname === "/report/[id]" && ["42", "-0.5", "x".repeat(10_000)].includes(String(params.id))
+    );
+  };
+  expect(moves().length).toBeGreaterThan(0);
+  expect(moves().filter((move) => !inTable(move))).toEqual([]);
+  expect(mockAlert.mock.calls.length).toBeGreaterThan(0);
+  expect(
+    mockAlert.mock.calls.filter(
+      ([title, message]) => typeof title !== "string" || typeof message !== "string",
+    ),
+  ).toEqual([]);
+});
