@@ -79,6 +79,13 @@ export function buildExpoConfig(
       versionCode: 1,
       // Android 13 and later ask before showing notifications.
       permissions: ["android.permission.POST_NOTIFICATIONS"],
+      // Libraries' manifests ask for these; the app never draws over other apps or uses shared
+      // storage, so the merged manifest leaves them out.
+      blockedPermissions: [
+        "android.permission.SYSTEM_ALERT_WINDOW",
+        "android.permission.READ_EXTERNAL_STORAGE",
+        "android.permission.WRITE_EXTERNAL_STORAGE",
+      ],
       ...(googleServicesFile === "" ? {} : { googleServicesFile }),
       adaptiveIcon: {
         foregroundImage: LOGO,

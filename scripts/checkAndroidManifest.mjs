@@ -1,0 +1,48 @@
+// Prebuilds the Android project into a temporary copy of the app and checks the merged manifest's
+// permissions and backup rules. The work tree is left as it is.
+//   node scripts/checkAndroidManifest.mjs
+import { execFileSync } from "node:child_process";
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+
+const root = resolve(import.meta.dirname, "..");
+const SKIPPED = new Set(["node_modules", ".git", "android", "ios", "dist", ".expo"]);
+
+const copy = mkdtempSync(join(tmpdir(), "krp-prebuild-"));
+try {
+  cpSync(root, copy, {
+    recursive: true,
+    filter: (source) => !SKIPPED.has(source.slice(root.length + 1).split("/")[0]),
+  });
+  symlinkSync(join(root, "node_modules"), join(copy, "node_modules"), "dir");
+  execFileSync("npx", ["expo", "prebuild", "--platform", "android", "--no-install"], {
+    cwd: copy,
+    env: { ...process.env, CI: "1" },
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+  const manifest = readFileSync(join(copy, "android/app/src/main/AndroidManifest.xml"), "utf8");
+
+  const asked = (name) =>
+    new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"\\s*/>`).test(
+      manifest,
+    );
+  const checks = [
+    ...["SYSTEM_ALERT_WINDOW", "READ_EXTERNAL_STORAGE", "WRITE_EXTERNAL_STORAGE"].map((name) => [
+      `${name} is not asked for`,
+      !asked(name),
+    ]),
+    ["POST_NOTIFICATIONS is asked for", asked("POST_NOTIFICATIONS")],
+    [
+      "the secure store stays out of backups",
+      manifest.includes('android:fullBackupContent="@xml/secure_store_backup_rules"') &&
+        manifest.includes('android:dataExtractionRules="@xml/secure_store_data_extraction_rules"'),
+    ],
+  ];
+  for (const [label, ok] of checks) console.log(`${ok ? "ok  " : "FAIL"} ${label}`);
+  const failed = checks.filter(([, ok]) => !ok).length;
+  console.log(`${checks.length - failed} passed, ${failed} failed`);
+  process.exitCode = failed === 0 ? 0 : 1;
+} finally {
+  rmSync(copy, { recursive: true, force: true });
+}
