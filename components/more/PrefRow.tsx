@@ -25,11 +25,9 @@ export const PrefRow = memo(function PrefRow({ icon, title, prefKey, value, onCh
       <Switch
         value={value}
         onValueChange={(next) => onChange(prefKey, next)}
-        accessibilityRole="switch"
+        // The switch has its role of its own; on the web it also tells its checked state itself.
         accessibilityLabel={title}
         accessibilityState={{ checked: value }}
-        // react-native-web takes the checked state from the aria prop.
-        aria-checked={value}
         trackColor={{ false: colors.border, true: colors.primaryBright }}
         thumbColor={value ? colors.text : colors.textDim}
       />

@@ -1,0 +1,126 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import {
+  accountAtLevel,
+  expectAlert,
+  expectTabs,
+  openApp,
+  screenshot,
+  submitLogin,
+} from "../support/app.mjs";
+import { browserSuite } from "../support/suite.mjs";
+
+/** @typedef {import("playwright-core").Page} Page */
+
+const POLL_MS = 2500;
+const NOTICE =
+  "A bejelentkezett tulajdonos(ok) megkapják a hívást — push értesítés nélkül is, ha az app nyitva van.";
+
+/** @param {import("playwright-core").BrowserContext} context @param {number} level */
+async function loggedIn(context, level) {
+  const opened = await openApp(context);
+  const account = accountAtLevel(level);
+  await submitLogin(opened.page, account.username, account.password);
+  await expectTabs(opened.page);
+  return { ...opened, account };
+}
+
+const panel = (/** @type {Page} */ page) => page.getByTestId("owner-call-panel");
+
+/** Waits for the panel to show the badge, and returns it. */
+async function expectPanel(/** @type {Page} */ page, /** @type {string} */ badge) {
+  await panel(page).getByText(badge, { exact: true }).waitFor();
+  return panel(page);
+}
+
+describe("owner call", () => {
+  const { flow, context } = browserSuite({ resetSandbox: true });
+
+  flow("an admin calls, the owner answers, both see the call, a hang-up clears both", async () => {
+    const callerContext = context();
+    const browser = callerContext.browser();
+    assert.ok(browser);
+    const ownerContext = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    try {
+      const caller = await loggedIn(callerContext, 8);
+      const owner = await loggedIn(ownerContext, 11);
+
+      await caller.page.getByRole("tab", { name: "Több" }).click();
+      await caller.page.getByRole("button", { name: "Tulajdonos hívása" }).click();
+      const confirm = await expectAlert(caller.page, "Hanghívás", NOTICE);
+      await confirm.getByRole("button", { name: "Hívás indítása" }).click();
+      const outgoing = await expectPanel(caller.page, "TULAJDONOS HÍVÁSA…");
+      await outgoing.getByText("Csörög a tulajdonosnak…", { exact: true }).waitFor();
+      await outgoing.getByText("Hanghívás indítva", { exact: true }).waitFor();
+
+      // While a call runs, the call rows only say so.
+      await caller.page.getByRole("button", { name: "Tulajdonos videóhívás" }).click();
+      const busy = await expectAlert(caller.page, "Hívás", "Már fut egy hívás.");
+      await busy.getByRole("button").click();
+
+      const incoming = await expectPanel(owner.page, "BEJÖVŐ TULAJDONOS HÍVÁS");
+      await incoming.getByText(`${caller.account.adminName} hív`, { exact: true }).waitFor();
+      await incoming.getByText("Főadmin · hanghívás", { exact: true }).waitFor();
+      await screenshot(owner.page, "call-incoming");
+
+      // The screen around the panel still takes touches.
+      await owner.page.getByRole("tab", { name: "Adminok" }).click();
+      await owner.page.waitForURL(/\/admins$/);
+      await owner.page.getByRole("tab", { name: "Több" }).click();
+      await owner.page.getByText("Tulajdonos hívások", { exact: true }).waitFor();
+
+      await incoming.getByRole("button", { name: "Fogadás" }).click();
+      for (const side of [owner, caller]) {
+        const active = await expectPanel(side.page, "AKTÍV HÍVÁS");
+        await active.getByText(`${caller.account.adminName} (Főadmin)`, { exact: true }).waitFor();
+        await active.getByRole("button", { name: "Mikrofon" }).waitFor();
+      }
+      await caller.page.getByRole("button", { name: "Mikrofon" }).click();
+      await caller.page.getByRole("button", { name: "Némítva" }).waitFor();
+      await screenshot(caller.page, "call-active");
+
+      await caller.page.getByRole("button", { name: "Bontás" }).click();
+      await panel(caller.page).waitFor({ state: "detached", timeout: 1000 });
+      const hungUp = Date.now();
+      await panel(owner.page).waitFor({ state: "detached", timeout: POLL_MS + 2000 });
+      const followed = Date.now() - hungUp;
+      assert.ok(followed <= POLL_MS + 2000, `the owner's panel went away after ${followed} ms`);
+
+      // Neither side gets the call back from a later poll.
+      await new Promise((resolve) => setTimeout(resolve, POLL_MS + 500));
+      assert.equal(await panel(owner.page).count(), 0);
+      assert.equal(await panel(caller.page).count(), 0);
+      assert.deepEqual([...caller.pageErrors, ...owner.pageErrors], []);
+    } finally {
+      await ownerContext.close();
+    }
+  });
+
+  flow("an owner refuses a video call and the caller's panel goes away", async () => {
+    const callerContext = context();
+    const browser = callerContext.browser();
+    assert.ok(browser);
+    const ownerContext = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    try {
+      const caller = await loggedIn(callerContext, 3);
+      const owner = await loggedIn(ownerContext, 11);
+      await caller.page.getByRole("tab", { name: "Több" }).click();
+      await caller.page.getByRole("button", { name: "Tulajdonos videóhívás" }).click();
+      const confirm = await expectAlert(caller.page, "Videóhívás", NOTICE);
+      await confirm.getByRole("button", { name: "Videó indítása" }).click();
+      await (
+        await expectPanel(caller.page, "TULAJDONOS HÍVÁSA…")
+      )
+        .getByText("Videóhívás indítva", { exact: true })
+        .waitFor();
+
+      const incoming = await expectPanel(owner.page, "BEJÖVŐ TULAJDONOS HÍVÁS");
+      await incoming.getByText("Admin 1 · videó kérés", { exact: true }).waitFor();
+      await incoming.getByRole("button", { name: "Elutasít" }).click();
+      await panel(owner.page).waitFor({ state: "detached", timeout: 1000 });
+      await panel(caller.page).waitFor({ state: "detached", timeout: POLL_MS + 2000 });
+    } finally {
+      await ownerContext.close();
+    }
+  });
+});
