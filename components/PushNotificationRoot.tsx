@@ -16,8 +16,8 @@ import { showAlert } from "@/lib/platform/alert";
 import { textOr } from "@/lib/values";
 import { useAuth } from "@/state/AuthProvider";
 
-/** Leads a tapped notification to its screen; draws nothing. */
-function useNotificationOpener(): (data: NotificationData) => void {
+/** Leads a tapped notification to its screen: a tab of the one tab group, or a pushed screen. */
+function useHandleNotificationOpen(): (data: NotificationData) => void {
   const router = useRouter();
   const openTab = useOpenTab();
   return useCallback(
@@ -33,6 +33,15 @@ function useNotificationOpener(): (data: NotificationData) => void {
   );
 }
 
+/** Routes the tap that opened the app, if the platform still reports one; never fails. */
+async function handleInitialNotificationResponse(
+  open: (data: NotificationData) => void,
+  isCurrent: () => boolean,
+): Promise<void> {
+  const data = await readInitialNotificationData();
+  if (isCurrent() && data !== null) open(data);
+}
+
 function raiseForegroundAlert(title: string, body: string, data: NotificationData): void {
   const alert = foregroundAlert(title, body, data);
   if (alert !== null) showAlert(alert.title, alert.message);
@@ -46,7 +55,7 @@ function raiseForegroundAlert(title: string, body: string, data: NotificationDat
 export function PushNotificationRoot() {
   const { user, loading } = useAuth();
   const loggedIn = textOr(user?.token, "") !== "";
-  const handleNotificationOpen = useNotificationOpener();
+  const handleNotificationOpen = useHandleNotificationOpen();
   const openRef = useRef(handleNotificationOpen);
   const initialRead = useRef(false);
 
@@ -78,9 +87,10 @@ export function PushNotificationRoot() {
     if (loading || initialRead.current) return;
     initialRead.current = true;
     let current = true;
-    void readInitialNotificationData().then((data) => {
-      if (current && data !== null) openRef.current(data);
-    });
+    void handleInitialNotificationResponse(
+      (data) => openRef.current(data),
+      () => current,
+    );
     return () => {
       current = false;
     };
