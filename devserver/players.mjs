@@ -32,10 +32,9 @@ export function generatedPlayers(count) {
   return Array.from({ length: count }, (_, i) => {
     const a = SYLLABLES[i % SYLLABLES.length];
     const b = SYLLABLES[Math.floor(i / SYLLABLES.length) % SYLLABLES.length];
-    const c = SYLLABLES[Math.floor(i / 144) % SYLLABLES.length];
     return {
       id: `g${i + 1}`,
-      name: `${a}${b}${c}_${i + 1}`,
+      name: `${a}${b}_${i + 1}`,
       status: STATUSES[i % STATUSES.length],
       location: "Los Santos",
       level: 1 + (i % 50),

@@ -1,7 +1,8 @@
-// npm run bench [polls|size]: prints ratios measured side by side in one run; it passes or fails on
-// nothing but a crash. Without a word it runs every part.
+// npm run bench [polls|size|players]: prints ratios measured side by side in one run; it passes or
+// fails on nothing but a crash. Without a word it runs every part.
 import { spawnSync } from "node:child_process";
 
+import { runPlayersSearchBench } from "./bench/players-search.mjs";
 import { benchSizeAndStart } from "./bench/sizeAndStart.mjs";
 
 const wanted = process.argv.slice(2);
@@ -16,3 +17,4 @@ if (runs("polls")) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 if (runs("size")) await benchSizeAndStart();
+if (runs("players")) await runPlayersSearchBench();

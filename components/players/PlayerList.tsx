@@ -16,6 +16,7 @@ type Props = {
 };
 
 const rowKey = (row: PlayerRowView) => row.key;
+const NOT_ANCHORED = { disabled: true };
 
 // FlashList keeps a keystroke over thousands of players close to its cost over a few dozen; the
 // search benchmark builds the app once more with FlatList, set at build time, to keep showing why.
@@ -36,7 +37,9 @@ export function PlayerList({ rows, onOpen, refreshing, onRefresh }: Props) {
     ListEmptyComponent: <Text style={styles.empty}>Nincs találat.</Text>,
     refreshControl: <PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
   };
-  return LIST_KIND === "flatlist" ? <FlatList {...shared} /> : <FlashList {...shared} />;
+  if (LIST_KIND === "flatlist") return <FlatList {...shared} />;
+  // A new search starts from the top, not anchored on a row of the previous result.
+  return <FlashList {...shared} maintainVisibleContentPosition={NOT_ANCHORED} />;
 }
 
 const styles = StyleSheet.create({
