@@ -99,6 +99,9 @@ async function renderChat(id: string | string[] = "r1", auth = {}) {
   return view;
 }
 
+// On a cold cache the first render pays for transforming every widget the screen draws.
+beforeAll(() => renderWithProviders(<ReportChatScreen />, { user: null }).unmount(), 30_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   resetNavigation();

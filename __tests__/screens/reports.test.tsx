@@ -38,6 +38,9 @@ async function renderReports(auth = {}) {
   return view;
 }
 
+// On a cold cache the first render pays for transforming every widget the screen draws.
+beforeAll(() => renderWithProviders(<ReportsScreen />, { user: null }).unmount(), 30_000);
+
 beforeEach(() => {
   resetNavigation();
   answer = async () => REPORTS;
