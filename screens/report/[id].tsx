@@ -102,10 +102,9 @@ export default function ReportChatScreen() {
           await write();
         } catch (error) {
           if (isCurrent()) showAlert(title, failureMessage(error, fallback));
-          return false;
+          return;
         }
         if (isCurrent()) await load(isCurrent);
-        return true;
       }),
     [run, load],
   );
