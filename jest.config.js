@@ -30,7 +30,7 @@ module.exports = {
         "<rootDir>/e2e/",
         "\\.node\\.test\\.ts$",
       ],
-      setupFiles: ["<rootDir>/test/setup.ts"],
+      setupFiles: ["<rootDir>/test/setup.ts", "<rootDir>/test/coldCacheTimeout.ts"],
       moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },
       transformIgnorePatterns: [
         "node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@shopify/flash-list|standard-navigation)",
