@@ -12,34 +12,38 @@ type Props = { row: PlayerRowView; onOpen: (id: string) => void };
 
 const doNothing = () => {};
 
-/** One card of the players list; a tap opens the player, the menu button does nothing. */
+/**
+ * One card of the players list; a tap opens the player, the menu button beside it does nothing.
+ * The two are siblings, not one button inside another.
+ */
 export const PlayerRow = memo(function PlayerRow({ row, onOpen }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID="player-row"
-      // A record without an id has no detail page to open.
-      disabled={row.id === ""}
-      onPress={() => onOpen(row.id)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <PlayerAvatar initials={row.initials} size={44} />
-      <View style={styles.lines}>
-        <View style={styles.nameLine}>
-          <Text style={styles.name} numberOfLines={1} testID="player-row-name">
-            {row.name}
-          </Text>
-          {row.rank === null ? null : (
-            <Text style={[styles.rank, { color: row.rank.color }]} numberOfLines={1}>
-              {row.rank.label}
+    <View style={styles.card} testID="player-row">
+      <Pressable
+        accessibilityRole="button"
+        // A record without an id has no detail page to open.
+        disabled={row.id === ""}
+        onPress={() => onOpen(row.id)}
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+      >
+        <PlayerAvatar initials={row.initials} size={44} />
+        <View style={styles.lines}>
+          <View style={styles.nameLine}>
+            <Text style={styles.name} numberOfLines={1} testID="player-row-name">
+              {row.name}
             </Text>
-          )}
+            {row.rank === null ? null : (
+              <Text style={[styles.rank, { color: row.rank.color }]} numberOfLines={1}>
+                {row.rank.label}
+              </Text>
+            )}
+          </View>
+          <Text style={styles.location} numberOfLines={1}>
+            {row.location}
+          </Text>
+          <PlayerStatusPill status={row.status} />
         </View>
-        <Text style={styles.location} numberOfLines={1}>
-          {row.location}
-        </Text>
-        <PlayerStatusPill status={row.status} />
-      </View>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Továbbiak"
@@ -49,7 +53,7 @@ export const PlayerRow = memo(function PlayerRow({ row, onOpen }: Props) {
       >
         <Ionicons name="ellipsis-vertical" size={18} color={colors.textMuted} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 
@@ -57,13 +61,18 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: "row",
     alignItems: "center",
-    gap: spacing.sm,
-    padding: spacing.sm,
     marginBottom: spacing.sm,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.card,
+  },
+  main: {
+    flex: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.sm,
+    padding: spacing.sm,
   },
   pressed: { opacity: 0.7 },
   lines: { flex: 1, minWidth: 0, gap: 3 },
@@ -71,5 +80,5 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, color: colors.text, fontSize: 15, fontWeight: "800" },
   rank: { flexShrink: 0, maxWidth: "45%", fontSize: 12, fontWeight: "700" },
   location: { color: colors.textMuted, fontSize: 12 },
-  more: { padding: spacing.xs },
+  more: { padding: spacing.sm },
 });
