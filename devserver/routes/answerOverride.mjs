@@ -105,7 +105,7 @@ const KINDS = {
 export const ANSWER_KINDS = Object.keys(KINDS);
 
 /** A pattern matches its route exactly, segment by segment, ":name" any one segment; "*" all. */
-function matches(/** @type {string} */ pattern, /** @type {string} */ target) {
+export function matches(/** @type {string} */ pattern, /** @type {string} */ target) {
   if (pattern === "*") return !target.startsWith("/__sandbox/");
   const want = pattern.split("/");
   const got = target.split("/");
