@@ -87,12 +87,17 @@ export function PushNotificationRoot() {
     if (loading || initialRead.current) return;
     initialRead.current = true;
     let current = true;
+    let done = false;
     void handleInitialNotificationResponse(
       (data) => openRef.current(data),
       () => current,
-    );
+    ).then(() => {
+      done = true;
+    });
     return () => {
       current = false;
+      // A read dropped before it answered (StrictMode's second run) does not count as made.
+      if (!done) initialRead.current = false;
     };
   }, [loggedIn, loading]);
 

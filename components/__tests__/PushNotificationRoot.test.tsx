@@ -1,11 +1,12 @@
-import { act } from "@testing-library/react-native";
+import { act, render } from "@testing-library/react-native";
+import { StrictMode } from "react";
 
 import { PushNotificationRoot } from "@/components/PushNotificationRoot";
 import { fakeNotifications } from "@/lib/notifications/__tests__/fakeNotifications";
 import { showAlert } from "@/lib/platform/alert";
 import { setAppConfig } from "@/test/fakeAppConfig";
 import { mockRouter, resetNavigation } from "@/test/navigation";
-import { renderWithProviders, SAMPLE_ADMIN } from "@/test/render";
+import { authValue, Providers, renderWithProviders, SAMPLE_ADMIN } from "@/test/render";
 
 jest.mock("expo-router", () => require("@/test/navigation").expoRouterMock());
 jest.mock("@/lib/platform/appConfig", () => require("@/test/fakeAppConfig"));
@@ -209,4 +210,17 @@ test("strange payloads open nothing outside the routing table and raise only tex
       ([title, message]) => typeof title !== "string" || typeof message !== "string",
     ),
   ).toEqual([]);
+});
+
+test("under StrictMode the tap that opened the app is still routed, once", async () => {
+  fake.lastResponse = content({ type: "admin_chat" });
+  render(
+    <StrictMode>
+      <Providers auth={authValue()}>
+        <PushNotificationRoot />
+      </Providers>
+    </StrictMode>,
+  );
+  await settle();
+  expect(moves()).toEqual([["push", "/admin-chat"]]);
 });
