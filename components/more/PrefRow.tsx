@@ -1,6 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo } from "react";
-import { StyleSheet, Switch, Text, View } from "react-native";
+import { Platform, StyleSheet, Switch, Text, View } from "react-native";
 
 import type { IconName } from "@/components/HeaderButton";
 import type { PushPrefName } from "@/lib/pushPrefs";
@@ -13,6 +13,9 @@ type Props = {
   value: boolean;
   onChange: (key: PushPrefName, value: boolean) => void;
 };
+
+// react-native-web draws the thumb of a switch that is on with a colour of its own unless told.
+const WEB_THUMB = (Platform.OS === "web" ? { activeThumbColor: colors.text } : {}) as object;
 
 /** One notification switch: icon, title, the switch at the right. */
 export const PrefRow = memo(function PrefRow({ icon, title, prefKey, value, onChange }: Props) {
@@ -30,6 +33,7 @@ export const PrefRow = memo(function PrefRow({ icon, title, prefKey, value, onCh
         accessibilityState={{ checked: value }}
         trackColor={{ false: colors.border, true: colors.primaryBright }}
         thumbColor={value ? colors.text : colors.textDim}
+        {...WEB_THUMB}
       />
     </View>
   );

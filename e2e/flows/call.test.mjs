@@ -85,6 +85,7 @@ describe("owner call", () => {
       await panel(owner.page).waitFor({ state: "detached", timeout: POLL_MS + 2000 });
       const followed = Date.now() - hungUp;
       assert.ok(followed <= POLL_MS + 2000, `the owner's panel went away after ${followed} ms`);
+      console.log(`owner call: the other side's panel went away ${followed} ms after the hang-up`);
 
       // Neither side gets the call back from a later poll.
       await new Promise((resolve) => setTimeout(resolve, POLL_MS + 500));

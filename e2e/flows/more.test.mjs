@@ -56,6 +56,8 @@ describe("more", () => {
 
   flow("logout asks first, ends on the login screen, and a reload stays there", async () => {
     const { page, account, pageErrors } = await onMoreTab(3);
+    await page.getByRole("button", { name: "Kijelentkezés" }).scrollIntoViewIfNeeded();
+    await screenshot(page, "more-account");
     await page.getByRole("button", { name: "Kijelentkezés" }).click();
     let dialog = await expectAlert(page, "Kijelentkezés", "Biztosan kilépsz?");
     await dialog.getByRole("button", { name: "Mégse" }).click();
