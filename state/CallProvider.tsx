@@ -19,7 +19,7 @@ import {
   type CallSession,
 } from "@/lib/api";
 import { failureMessage } from "@/lib/failureMessage";
-import { useCurrentGuard, useKeyedInterval, type IsCurrent } from "@/lib/hooks";
+import { useAnswerState, useCurrentGuard, useKeyedInterval, type IsCurrent } from "@/lib/hooks";
 import { showAlert } from "@/lib/platform/alert";
 
 import {
@@ -61,7 +61,8 @@ const hasToken = (user: AdminUser | null): user is AdminUser =>
   user !== null && typeof user.token === "string" && user.token !== "";
 
 export function CallProvider({ user, children }: { user: AdminUser | null; children: ReactNode }) {
-  const [shown, setShown] = useState<PickedCall>(IDLE_CALL);
+  // An unchanged poll keeps the shown object, so nothing that reads the call draws again.
+  const [shown, setShown] = useAnswerState<PickedCall>(IDLE_CALL);
   const [localMuted, setLocalMuted] = useState(false);
   const [cameraOn, setCameraOn] = useState(false);
   // The hang-up ends the call shown last, even one set in the same tick as the press.
@@ -84,10 +85,13 @@ export function CallProvider({ user, children }: { user: AdminUser | null; child
     latestSession.current = shown.session;
   }, [shown]);
 
-  const show = useCallback((next: PickedCall) => {
-    latestSession.current = next.session;
-    setShown(next);
-  }, []);
+  const show = useCallback(
+    (next: PickedCall) => {
+      latestSession.current = next.session;
+      setShown(next);
+    },
+    [setShown],
+  );
 
   const clear = useCallback(() => {
     show(IDLE_CALL);

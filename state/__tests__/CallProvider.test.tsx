@@ -46,11 +46,12 @@ const serve = (state: unknown) => {
   answer = async () => state;
 };
 
-const probe: { value: CallValue | null } = { value: null };
+const probe: { value: CallValue | null; draws: number } = { value: null, draws: 0 };
 function Probe() {
   const value = useCall();
   useEffect(() => {
     probe.value = value;
+    probe.draws += 1;
   });
   return null;
 }
@@ -168,6 +169,19 @@ describe("polling", () => {
     await advance(CALL_POLL_MS);
     expect(now()).toMatchObject({ phase: "outgoing", cameraOn: true, localMuted: true });
     expect(now().remoteLabel).toBe("Tulajdonos");
+  });
+
+  test("an unchanged poll during a call draws nothing again", async () => {
+    serve({ ...NONE, active: ringing("5") });
+    await renderHolder(OWNER);
+    const draws = probe.draws;
+    serve({ ...NONE, active: ringing("5") });
+    await advance(CALL_POLL_MS * 2);
+    expect(stateMock).toHaveBeenCalledTimes(3);
+    expect(probe.draws).toBe(draws);
+    serve({ ...NONE, active: { ...ringing("5"), calleeName: "Tulaj" } });
+    await advance(CALL_POLL_MS);
+    expect(probe.draws).toBe(draws + 1);
   });
 
   test("an answer for the previous admin is dropped when it arrives", async () => {
