@@ -20,7 +20,8 @@ export function AlertHost() {
 
   return (
     // A modal of its own, so the alert also lies above other open dialogs.
-    <Modal visible transparent animationType="none">
+    // Its title names the dialog for screen readers.
+    <Modal visible transparent animationType="none" aria-label={current.title}>
       <View style={dialogStyles.backdrop}>
         <View style={dialogStyles.card} accessibilityRole="alert" testID="alert-dialog">
           <Text style={dialogStyles.title}>{current.title}</Text>

@@ -28,6 +28,13 @@ export function FilterChips<K extends string>({ options, selected, onSelect }: P
   );
 }
 
+// react-native-web 0.21 reads ARIA props, not accessibilityState, and a button's on/off state
+// there is aria-pressed (aria-selected belongs to tabs and options). React Native's prop types
+// lack it; the native side reads accessibilityState.
+const webPressedState = (pressed: boolean): Record<string, boolean> => ({
+  "aria-pressed": pressed,
+});
+
 type ChipProps = {
   chipKey: string;
   label: string;
@@ -40,8 +47,7 @@ const Chip = memo(function Chip({ chipKey, label, selected, onSelect }: ChipProp
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      // react-native-web 0.21 reads the ARIA prop, not accessibilityState.
-      aria-selected={selected}
+      {...webPressedState(selected)}
       onPress={() => onSelect(chipKey)}
       style={({ pressed }) => [
         styles.chip,

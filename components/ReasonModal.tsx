@@ -51,7 +51,13 @@ export function ReasonModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={dialogStyles.backdrop}>
         <View style={dialogStyles.card}>
           <Text style={dialogStyles.title}>{title}</Text>

@@ -1,0 +1,111 @@
+// axe-core on every screen of the web build: no violation of impact serious or critical.
+// Colour contrast is left out of that set (the palette's dim text is the system's own look) and
+// its counts are printed per screen.
+import { AxeBuilder } from "@axe-core/playwright";
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+
+import { accountAtLevel, expectTabs, openApp, submitLogin } from "../support/app.mjs";
+import { exactText } from "../support/strangeAnswers.mjs";
+import { browserSuite } from "../support/suite.mjs";
+
+/** @typedef {import("playwright-core").Page} Page */
+
+const MUST_PASS = new Set(["serious", "critical"]);
+const REPORTED_ONLY = "color-contrast";
+
+/** [screen, address, a text it shows once drawn] */
+const SCREENS = /** @type {const} */ ([
+  ["home", "/home", "Ádám_Szerver"],
+  ["players", "/players", "Kovács_Béla"],
+  ["player detail", "/player/p1", "Kovács_Béla"],
+  ["admins", "/admins", "Tulajdonos"],
+  ["reports", "/reports", "Kovacs_Janos — DM a Grove Streeten"],
+  [
+    "report chat",
+    "/report/R-1001",
+    "Kovacs_Janos ok nélkül lelőtt a Grove Streeten, már harmadszor ma.",
+  ],
+  ["more", "/more", "Kijelentkezés"],
+  ["kill log", "/kill-log", "Kovacs_Janos"],
+  ["admin chat", "/admin-chat", "Szerver újraindítás 20:00-kor, szóljatok a játékosoknak."],
+  ["announcements", "/admin-announcements", "A reportokat 10 percen belül vegyétek fel."],
+  ["unknown address", "/nincs-ilyen-oldal", "Az oldal nem található."],
+]);
+
+/** @param {Page} page */
+async function audit(page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const failing = violations.filter(
+    (violation) => violation.id !== REPORTED_ONLY && MUST_PASS.has(violation.impact ?? ""),
+  );
+  const contrast = violations.find((violation) => violation.id === REPORTED_ONLY);
+  const minor = violations.filter(
+    (violation) => violation.id !== REPORTED_ONLY && !MUST_PASS.has(violation.impact ?? ""),
+  );
+  return { failing, contrastNodes: contrast?.nodes.length ?? 0, minor };
+}
+
+describe("accessibility", () => {
+  const { flow, context } = browserSuite();
+
+  flow("no serious or critical violation on any screen", async () => {
+    /** @type {string[][]} */
+    const rows = [];
+    /** @type {string[]} */
+    const problems = [];
+    /** @param {string} name @param {Awaited<ReturnType<typeof audit>>} result */
+    const note = (name, { failing, contrastNodes, minor }) => {
+      rows.push([
+        name,
+        String(failing.length),
+        String(contrastNodes),
+        minor.map((violation) => `${violation.id} (${violation.impact})`).join(", ") || "—",
+      ]);
+      for (const violation of failing) {
+        const targets = violation.nodes.map((node) => node.target.join(" ")).slice(0, 3);
+        problems.push(`${name}: ${violation.id} (${violation.impact}) at ${targets.join("; ")}`);
+      }
+    };
+
+    const { page } = await openApp(context(), "/login");
+    await page.getByPlaceholder("Felhasználónév").waitFor();
+    note("login", await audit(page));
+
+    const owner = accountAtLevel(11);
+    await submitLogin(page, owner.username, owner.password);
+    await expectTabs(page);
+    for (const [name, path, shown] of SCREENS) {
+      await page.goto(new URL(path, page.url()).href);
+      await exactText(page, shown).waitFor();
+      note(name, await audit(page));
+    }
+    // The reason dialog of a player action, then the alert host's dialog.
+    await page.goto(new URL("/player/p1", page.url()).href);
+    await page.getByRole("button", { name: "KICK", exact: true }).click();
+    await page.getByRole("dialog").waitFor();
+    note("reason dialog", await audit(page));
+    // Over the More screen.
+    await page.goto(new URL("/more", page.url()).href);
+    await exactText(page, "Kijelentkezés").click();
+    await page.getByTestId("alert-dialog").waitFor();
+    note("logout dialog", await audit(page));
+
+    const header = [
+      "screen",
+      "serious/critical",
+      "color-contrast nodes",
+      "other (minor, moderate)",
+    ];
+    const widths = header.map((_, column) =>
+      Math.max(...[header, ...rows].map((row) => row[column].length)),
+    );
+    const line = (/** @type {string[]} */ row) =>
+      row
+        .map((cell, column) => cell.padEnd(widths[column]))
+        .join("  ")
+        .trimEnd();
+    console.log(["\naxe-core per screen", line(header), ...rows.map(line)].join("\n"));
+    assert.deepEqual(problems, []);
+  });
+});
