@@ -1,6 +1,13 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
-import { accountAtLevel, expectTabs, loginForm, openApp, screenshot } from "../support/app.mjs";
+import {
+  accountAtLevel,
+  expectTabs,
+  loginForm,
+  openApp,
+  screenshot,
+  storedSession,
+} from "../support/app.mjs";
 import { API_URL } from "../support/env.mjs";
 import { browserSuite } from "../support/suite.mjs";
 
@@ -80,6 +87,29 @@ describe("entering anywhere, and long names", () => {
     await page.reload();
     await page.getByText("Fent lévő adminok", { exact: true }).waitFor();
     assert.equal(new URL(page.url()).pathname, "/admins");
+  });
+
+  flow("only a refusal in JSON at start ends the stored session", async () => {
+    const { page } = await openApp(context());
+    await logIn(page);
+    const profile = (/** @type {URL} */ url) =>
+      url.href.startsWith(API_URL) && url.searchParams.get("route") === "auth/me";
+
+    // A proxy's login page in front of the API is no verdict on the session.
+    await page.route(profile, (request) =>
+      request.fulfill({ status: 401, contentType: "text/html", body: "<html>Belépés</html>" }),
+    );
+    await page.reload();
+    await expectTabs(page);
+    assert.notEqual(await storedSession(page), null);
+
+    await page.unroute(profile);
+    await page.route(profile, (request) =>
+      request.fulfill({ status: 401, json: { error: "Lejárt token." } }),
+    );
+    await page.reload();
+    await loginForm(page).name.waitFor();
+    assert.equal(await storedSession(page), null);
   });
 
   flow("rank cards say whether they are open, in a name without icon glyphs", async () => {
