@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { colors } from "@/theme";
 
-/** A round avatar holding the name's initials. */
-export function PlayerAvatar({ initials, size }: { initials: string; size: number }) {
+/** A round avatar holding the name's initials: small in the list, large on the player's page. */
+export function PlayerAvatar({ initials, large = false }: { initials: string; large?: boolean }) {
   return (
-    <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}>
-      <Text style={[styles.text, { fontSize: size * 0.38 }]} numberOfLines={1}>
+    <View style={[styles.circle, large ? styles.large : styles.small]}>
+      <Text style={[styles.text, large ? styles.largeText : styles.smallText]} numberOfLines={1}>
         {initials}
       </Text>
     </View>
@@ -21,5 +21,9 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
+  small: { width: 44, height: 44, borderRadius: 22 },
+  large: { width: 60, height: 60, borderRadius: 30 },
   text: { color: colors.text, fontWeight: "800" },
+  smallText: { fontSize: 16 },
+  largeText: { fontSize: 22 },
 });

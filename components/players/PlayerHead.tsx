@@ -10,7 +10,7 @@ import type { PlayerDetailView } from "./playerView";
 export function PlayerHead({ player }: { player: PlayerDetailView }) {
   return (
     <View style={styles.row}>
-      <PlayerAvatar initials={player.initials} size={60} />
+      <PlayerAvatar initials={player.initials} large />
       <View style={styles.names}>
         <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
           {player.name}

@@ -26,7 +26,7 @@ export const PlayerRow = memo(function PlayerRow({ row, onOpen }: Props) {
         onPress={() => onOpen(row.id)}
         style={({ pressed }) => [styles.main, pressed && styles.pressed]}
       >
-        <PlayerAvatar initials={row.initials} size={44} />
+        <PlayerAvatar initials={row.initials} />
         <View style={styles.lines}>
           <View style={styles.nameLine}>
             <Text style={styles.name} numberOfLines={1} testID="player-row-name">

@@ -3,27 +3,24 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { colors, radius } from "@/theme";
 
-type Look = { label: string; color: string };
+type Look = "online" | "away" | "offline";
 
-const ONLINE: Look = { label: "Online", color: colors.success };
-const AWAY: Look = { label: "Távol", color: colors.warning };
-const OFFLINE: Look = { label: "Offline", color: colors.textDim };
+const LABELS: Record<Look, string> = { online: "Online", away: "Távol", offline: "Offline" };
 
 /** Any status but the two reachable ones reads as offline. */
 export function playerStatusLook(status: unknown): Look {
-  if (status === "online") return ONLINE;
-  if (status === "away") return AWAY;
-  return OFFLINE;
+  return status === "online" || status === "away" ? status : "offline";
 }
 
 type Props = { status: unknown; large?: boolean };
 
 /** The players' outlined status label: border and text share one colour. */
 export const PlayerStatusPill = memo(function PlayerStatusPill({ status, large }: Props) {
-  const { label, color } = playerStatusLook(status);
+  const look = playerStatusLook(status);
+  // Fixed style objects per look: a long list draws many pills.
   return (
-    <View style={[styles.pill, large && styles.pillLarge, { borderColor: color }]}>
-      <Text style={[styles.text, large && styles.textLarge, { color }]}>{label}</Text>
+    <View style={[styles.pill, large && styles.pillLarge, borders[look]]}>
+      <Text style={[styles.text, large && styles.textLarge, texts[look]]}>{LABELS[look]}</Text>
     </View>
   );
 });
@@ -39,4 +36,16 @@ const styles = StyleSheet.create({
   pillLarge: { paddingHorizontal: 12, paddingVertical: 5 },
   text: { fontSize: 11, fontWeight: "800" },
   textLarge: { fontSize: 13 },
+});
+
+const borders = StyleSheet.create({
+  online: { borderColor: colors.success },
+  away: { borderColor: colors.warning },
+  offline: { borderColor: colors.textDim },
+});
+
+const texts = StyleSheet.create({
+  online: { color: colors.success },
+  away: { color: colors.warning },
+  offline: { color: colors.textDim },
 });
