@@ -83,7 +83,8 @@ describe("entering anywhere, and long names", () => {
     await page.getByRole("textbox", { name: "Launcher név" }).waitFor();
     await page.getByRole("textbox", { name: "Jelszó" }).waitFor();
     await logIn(page);
-    await page.getByRole("tab", { name: "Adminok" }).click();
+    // Tab names are their titles alone, no icon glyph in them.
+    await page.getByRole("tab", { name: "Adminok", exact: true }).click();
     await page.reload();
     await page.getByText("Fent lévő adminok", { exact: true }).waitFor();
     assert.equal(new URL(page.url()).pathname, "/admins");

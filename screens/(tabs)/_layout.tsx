@@ -1,14 +1,11 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Tabs } from "expo-router";
-import type { ComponentProps } from "react";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Glyph, type GlyphName } from "@/components/Glyph";
 import { tabBarMetrics } from "@/components/tabBarMetrics";
 import { colors } from "@/theme";
 
-type IconName = ComponentProps<typeof Ionicons>["name"];
-
-const TABS: readonly { name: string; title: string; icon: IconName }[] = [
+const TABS: readonly { name: string; title: string; icon: GlyphName }[] = [
   { name: "home", title: "Kezdőlap", icon: "home-outline" },
   { name: "players", title: "Játékosok", icon: "people-outline" },
   { name: "admins", title: "Adminok", icon: "shield-checkmark-outline" },
@@ -42,7 +39,7 @@ export default function TabLayout() {
           name={name}
           options={{
             title,
-            tabBarIcon: ({ color, size }) => <Ionicons name={icon} size={size} color={color} />,
+            tabBarIcon: ({ color, size }) => <Glyph name={icon} size={size} color={color} />,
           }}
         />
       ))}
