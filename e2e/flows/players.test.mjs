@@ -72,9 +72,7 @@ describe("players list and player actions", () => {
     await page.getByRole("button", { name: "OFFLINE", exact: true }).click();
     await page.getByText("Nincs találat.", { exact: true }).waitFor();
     assert.equal(
-      await page
-        .getByRole("button", { name: "OFFLINE", exact: true })
-        .getAttribute("aria-selected"),
+      await page.getByRole("button", { name: "OFFLINE", exact: true }).getAttribute("aria-pressed"),
       "true",
     );
     await screenshot(page, "players-search");
