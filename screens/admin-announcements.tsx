@@ -1,4 +1,3 @@
-import { useRouter } from "expo-router";
 import { useCallback, useState } from "react";
 import { FlatList, StyleSheet, Text, type ListRenderItem } from "react-native";
 
@@ -22,7 +21,7 @@ import {
 } from "@/lib/api";
 import { confirmDestructive } from "@/lib/confirm";
 import { failureMessage } from "@/lib/failureMessage";
-import { useBusyAction } from "@/lib/hooks";
+import { useBusyAction, useGoBack } from "@/lib/hooks";
 import { showAlert } from "@/lib/platform/alert";
 import { asRecordList, displayText, keyOrIndex } from "@/lib/values";
 import { useAuth } from "@/state/AuthProvider";
@@ -44,7 +43,7 @@ export default function AdminAnnouncementsScreen() {
   const level = adminLevelOf(user);
   const mayWrite = level >= POST_ANNOUNCEMENT_LEVEL;
   const isOwner = level === OWNER_LEVEL;
-  const router = useRouter();
+  const goBack = useGoBack("/home");
   const { busy, run } = useBusyAction();
   const [editing, setEditing] = useState<Editing | null>(null);
   const board = useBoardList(token, RELOAD_PERIOD_MS, fetchAdminAnnouncements, asAnnouncements);
@@ -137,7 +136,7 @@ export default function AdminAnnouncementsScreen() {
         <StackHeader
           title="Admin felhívás"
           subtitle={subtitle}
-          onBack={() => router.back()}
+          onBack={goBack}
           onRefresh={() => void board.reload()}
         />
       }

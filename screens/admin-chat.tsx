@@ -1,4 +1,3 @@
-import { useRouter } from "expo-router";
 import { useCallback, useRef } from "react";
 import { FlatList, StyleSheet, Text, type ListRenderItem } from "react-native";
 
@@ -15,7 +14,7 @@ import { StackHeader } from "@/components/StackHeader";
 import { clearAdminChat, fetchAdminChat, sendAdminChat, type AdminChatMessage } from "@/lib/api";
 import { confirmDestructive } from "@/lib/confirm";
 import { failureMessage } from "@/lib/failureMessage";
-import { useBusyAction, type IsCurrent } from "@/lib/hooks";
+import { useBusyAction, useGoBack, type IsCurrent } from "@/lib/hooks";
 import { showAlert } from "@/lib/platform/alert";
 import { keyOrIndex } from "@/lib/values";
 import { useAuth } from "@/state/AuthProvider";
@@ -33,7 +32,7 @@ export default function AdminChatScreen() {
   const token = user?.token ?? "";
   const ownName = user?.adminName ?? "";
   const mayClear = adminLevelOf(user) >= CLEAR_CHAT_LEVEL;
-  const router = useRouter();
+  const goBack = useGoBack("/home");
   const list = useRef<FlatList<AdminChatMessage>>(null);
   const { busy, run } = useBusyAction();
   const board = useBoardList(token, RELOAD_PERIOD_MS, fetchAdminChat, asMessages);
@@ -102,7 +101,7 @@ export default function AdminChatScreen() {
         <StackHeader
           title="Adminchat"
           subtitle="Valós idejű staff üzenetek"
-          onBack={() => router.back()}
+          onBack={goBack}
           onRefresh={() => void board.reload()}
           actions={
             mayClear ? (

@@ -227,6 +227,11 @@ test("the refresh button loads, the back button goes back; without a session not
   expect(fetchMock).toHaveBeenCalledTimes(2);
   fireEvent.press(screen.getByLabelText("Vissza"));
   expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  // Entered by its address: nothing below it, so back opens the dashboard.
+  mockRouter.canGoBack.mockReturnValueOnce(false);
+  fireEvent.press(screen.getByLabelText("Vissza"));
+  expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  expect(mockRouter.dismissTo).toHaveBeenCalledWith("/home");
   view.unmount();
 
   fetchMock.mockClear();

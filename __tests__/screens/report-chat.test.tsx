@@ -404,13 +404,19 @@ test.each([
   expect(detailMock).not.toHaveBeenCalled();
 });
 
-test("refresh loads, back goes back", async () => {
+test("refresh loads, back goes back; entered by its address, back opens the reports tab", async () => {
   await renderChat();
   fireEvent.press(screen.getByLabelText("Frissítés"));
   await advance(0);
   expect(detailMock).toHaveBeenCalledTimes(2);
   fireEvent.press(screen.getByLabelText("Vissza"));
   expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  expect(mockRouter.dismissTo).not.toHaveBeenCalled();
+
+  mockRouter.canGoBack.mockReturnValueOnce(false);
+  fireEvent.press(screen.getByLabelText("Vissza"));
+  expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  expect(mockRouter.dismissTo).toHaveBeenCalledWith("/(tabs)/reports");
 });
 
 test.each<[string, unknown, string[], string[]]>([

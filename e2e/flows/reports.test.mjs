@@ -132,6 +132,10 @@ describe("reports list and report chat", () => {
       await page.goto(new URL("/report/R%201003", APP_URL).href);
       await page.getByText("#R 1003 • Jármű • Kiss_Bela", { exact: true }).waitFor();
       await page.getByText("Visszaraktam a garázsodba, nézd meg.", { exact: true }).waitFor();
+      // Nothing lies below a screen entered by its address: back opens the reports tab.
+      await page.getByRole("button", { name: "Vissza" }).click();
+      await page.getByText("Eltűnt a járművem", { exact: true }).waitFor();
+      await page.getByRole("tab", { name: "Bejelentések", selected: true }).waitFor();
       assert.deepEqual(pageErrors, []);
     },
   );

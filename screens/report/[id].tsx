@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { useCallback, useMemo, useRef, useState } from "react";
 import {
   FlatList,
@@ -24,6 +24,7 @@ import {
   useAnswerState,
   useBusyAction,
   useCurrentGuard,
+  useGoBack,
   useKeyedInterval,
   type IsCurrent,
 } from "@/lib/hooks";
@@ -53,7 +54,7 @@ export default function ReportChatScreen() {
   const { user } = useAuth();
   const token = user?.token ?? "";
   const ownName = user?.adminName ?? "";
-  const router = useRouter();
+  const goBack = useGoBack("/(tabs)/reports");
   const insets = useSafeAreaInsets();
   // The timer and every load belong to one admin and one report.
   const key = token === "" || id === "" ? "" : `${token}|${id}`;
@@ -150,7 +151,7 @@ export default function ReportChatScreen() {
         <StackHeader
           title={view.title}
           subtitle={view.subtitle}
-          onBack={() => router.back()}
+          onBack={goBack}
           onRefresh={() => void load(begin())}
         />
       }
