@@ -107,6 +107,8 @@ export function buildExpoConfig(
         "expo-splash-screen",
         { backgroundColor: BACKGROUND, image: LOGO, imageWidth: 160, resizeMode: "contain" },
       ],
+      // The app lock: the biometric permissions on Android.
+      "expo-local-authentication",
     ],
     extra: {
       apiUrl: env("ADMIN_API_URL"),

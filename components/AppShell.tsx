@@ -2,36 +2,45 @@ import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 
 import { AlertHost } from "@/components/AlertHost";
+import { AppLockLayer } from "@/components/appLock/AppLockLayer";
+import { BehindLock } from "@/components/appLock/BehindLock";
 import { SessionGuard } from "@/components/SessionGuard";
 import { AutoUpdateRoot } from "@/components/AutoUpdateRoot";
 import { OwnerCallOverlay } from "@/components/OwnerCallOverlay";
 import { PushNotificationRoot } from "@/components/PushNotificationRoot";
+import { AppLockProvider } from "@/state/AppLockProvider";
 import { useAuth } from "@/state/AuthProvider";
 import { CallProvider } from "@/state/CallProvider";
 import { colors } from "@/theme";
 
 // App-wide elements, outermost first: CallProvider (given the session's user) wraps everything
 // below, then AutoUpdateRoot, PushNotificationRoot, OwnerCallOverlay (a layer drawn above the
-// stack), the status bar, the stack, and the web alert host last.
+// stack), the status bar, the stack, the app lock's cover above all of them, and the web alert host
+// last (alerts wait while the lock covers the app).
 export function AppShell() {
   const { user } = useAuth();
   return (
     <CallProvider user={user}>
-      <AutoUpdateRoot />
-      <PushNotificationRoot />
-      <OwnerCallOverlay />
-      <StatusBar style="light" />
-      <Stack
-        screenOptions={{
-          headerShown: false,
-          contentStyle: { backgroundColor: colors.bg },
-          animation: "slide_from_right",
-        }}
-        screenLayout={({ route, children }) => (
-          <SessionGuard routeName={route.name}>{children}</SessionGuard>
-        )}
-      />
-      <AlertHost />
+      <AppLockProvider>
+        <AutoUpdateRoot />
+        <PushNotificationRoot />
+        <BehindLock>
+          <OwnerCallOverlay />
+          <StatusBar style="light" />
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: colors.bg },
+              animation: "slide_from_right",
+            }}
+            screenLayout={({ route, children }) => (
+              <SessionGuard routeName={route.name}>{children}</SessionGuard>
+            )}
+          />
+        </BehindLock>
+        <AppLockLayer />
+        <AlertHost />
+      </AppLockProvider>
     </CallProvider>
   );
 }

@@ -38,7 +38,7 @@ export type AppLockValue = {
 
 type Facts = { available: boolean; enabled: boolean };
 
-const AppLockContext = createContext<AppLockValue | null>(null);
+export const AppLockContext = createContext<AppLockValue | null>(null);
 
 async function readFacts(): Promise<Facts> {
   const available = await hasDeviceLock();

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import type { AdminUser } from "@/lib/api";
 import { DEFAULT_PUSH_PREFS } from "@/lib/pushPrefs";
 import { AuthContext, type AuthValue } from "@/state/AuthProvider";
+import { AppLockContext, type AppLockValue } from "@/state/AppLockProvider";
 import { CallContext, type CallValue } from "@/state/CallProvider";
 
 export const TEST_METRICS = {
@@ -57,19 +58,36 @@ export function callValue(overrides: Partial<CallValue> = {}): CallValue {
   };
 }
 
+/** A phone without a fingerprint, face or screen lock: the app lock is not offered. */
+export function appLockValue(overrides: Partial<AppLockValue> = {}): AppLockValue {
+  return {
+    available: false,
+    enabled: false,
+    covered: false,
+    pending: false,
+    setEnabled: jest.fn(async () => false),
+    unlock: jest.fn(async () => undefined),
+    ...overrides,
+  };
+}
+
 export function Providers({
   auth,
   call = callValue(),
+  appLock = appLockValue(),
   children,
 }: {
   auth: AuthValue;
   call?: CallValue;
+  appLock?: AppLockValue;
   children: ReactNode;
 }) {
   return (
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <AuthContext.Provider value={auth}>
-        <CallContext.Provider value={call}>{children}</CallContext.Provider>
+        <CallContext.Provider value={call}>
+          <AppLockContext.Provider value={appLock}>{children}</AppLockContext.Provider>
+        </CallContext.Provider>
       </AuthContext.Provider>
     </SafeAreaProvider>
   );

@@ -24,6 +24,11 @@ describe("tabBarMetrics", () => {
 jest.mock("@/components/AutoUpdateRoot", () => ({ AutoUpdateRoot: () => null }));
 jest.mock("@/components/OwnerCallOverlay", () => ({ OwnerCallOverlay: () => null }));
 jest.mock("@/components/PushNotificationRoot", () => ({ PushNotificationRoot: () => null }));
+jest.mock("@/components/appLock/AppLockLayer", () => ({ AppLockLayer: () => null }));
+jest.mock("@/state/AppLockProvider", () => ({
+  ...jest.requireActual("@/state/AppLockProvider"),
+  AppLockProvider: ({ children }: { children: ReactNode }) => children,
+}));
 jest.mock("@/state/CallProvider", () => ({
   ...jest.requireActual("@/state/CallProvider"),
   CallProvider: ({ children }: { children: ReactNode }) => children,

@@ -8,8 +8,11 @@ import { useAuth } from "@/state/AuthProvider";
 /**
  * Asks "Biztosan kilépsz?"; on "Igen" logs out and then replaces the current route with the login
  * screen, so nothing of the session can be returned to with back. A failed logout stays put.
+ * `overLock` lets the question show above the app lock, whose screen offers the same way out.
  */
-export function useLogoutConfirmation(): () => void {
+export function useLogoutConfirmation({
+  overLock = false,
+}: { overLock?: boolean } = {}): () => void {
   const { logout } = useAuth();
   const router = useRouter();
   const { run } = useBusyAction();
@@ -29,6 +32,7 @@ export function useLogoutConfirmation(): () => void {
       message: "Biztosan kilépsz?",
       confirmLabel: "Igen",
       onConfirm: () => void run(leave),
+      overLock,
     });
-  }, [run, leave]);
+  }, [run, leave, overLock]);
 }

@@ -2,6 +2,7 @@ import { useRouter } from "expo-router";
 import { useCallback, useMemo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
+import { AppLockRow } from "@/components/appLock/AppLockRow";
 import { ConnectionPill } from "@/components/ConnectionPill";
 import { SectionHeading } from "@/components/dashboard/SectionHeading";
 import type { IconName } from "@/components/HeaderButton";
@@ -81,6 +82,7 @@ export default function MoreScreen() {
               onChange={onPrefChange}
             />
           ))}
+          <AppLockRow />
         </View>
 
         <OwnerBlock owner={isOwner(user)} onCall={callOwner} />
