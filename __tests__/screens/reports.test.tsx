@@ -55,8 +55,11 @@ test("cards show title, category and reporter, time, and the icon by severity", 
   expect(screen.getByText("Segítség kérés • Jelentő: Nagy")).toBeTruthy();
   expect(screen.getByText("Segítség kérés • Jelentő: Kis")).toBeTruthy();
   expect(screen.getByText(" • Jelentő: Tóth")).toBeTruthy();
-  expect(screen.getAllByTestId("report-urgent")).toHaveLength(1);
-  expect(screen.getAllByTestId("report-normal")).toHaveLength(3);
+  // The icons are decoration, hidden from screen readers.
+  const hidden = { includeHiddenElements: true };
+  expect(screen.getAllByTestId("report-urgent", hidden)).toHaveLength(1);
+  expect(screen.getAllByTestId("report-normal", hidden)).toHaveLength(3);
+  expect(screen.queryByTestId("report-normal")).toBeNull();
   expect(screen.getByText("Csatlakozva")).toBeTruthy();
 });
 

@@ -1,7 +1,7 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Glyph } from "@/components/Glyph";
 import type { IconName } from "@/components/HeaderButton";
 import type { AdminAnnouncement } from "@/lib/api";
 import { colorOr, displayText } from "@/lib/values";
@@ -40,7 +40,7 @@ function CardTool(props: {
         pressed && !props.disabled && styles.pressed,
       ]}
     >
-      <Ionicons name={props.icon} size={18} color={props.color} />
+      <Glyph name={props.icon} size={18} color={props.color} />
     </Pressable>
   );
 }
@@ -56,7 +56,7 @@ export const AnnouncementCard = memo(function AnnouncementCard({
   return (
     <View style={styles.card}>
       <View style={styles.top}>
-        <Ionicons name="megaphone" size={20} color={rankColor || colors.primaryBright} />
+        <Glyph name="megaphone" size={20} color={rankColor || colors.primaryBright} />
         <View style={styles.author}>
           <Text style={styles.name} numberOfLines={1}>
             {displayText(entry.adminName, "")}

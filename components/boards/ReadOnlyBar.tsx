@@ -1,13 +1,13 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, Text, View } from "react-native";
 
+import { Glyph } from "@/components/Glyph";
 import { colors, spacing } from "@/theme";
 
 /** Stands where the composer would be for admins who may only read. */
 export function ReadOnlyBar({ text }: { text: string }) {
   return (
     <View style={styles.bar}>
-      <Ionicons name="lock-closed" size={16} color={colors.textMuted} />
+      <Glyph name="lock-closed" size={16} color={colors.textMuted} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

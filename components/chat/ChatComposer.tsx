@@ -1,7 +1,7 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
+import { Glyph } from "@/components/Glyph";
 import { colors, radius, spacing } from "@/theme";
 
 type Props = {
@@ -52,7 +52,7 @@ export const ChatComposer = memo(function ChatComposer({
           pressed && !disabled && styles.pressed,
         ]}
       >
-        <Ionicons name="send" size={20} color={colors.text} />
+        <Glyph name="send" size={20} color={colors.text} />
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Glyph } from "@/components/Glyph";
 import { colors, radius, spacing } from "@/theme";
 
 import type { ReportCardView } from "./reportView";
@@ -16,9 +16,9 @@ export const ReportCard = memo(function ReportCard({ view, onOpen }: Props) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       {view.urgent ? (
-        <Ionicons name="alert-circle" size={26} color={colors.danger} testID="report-urgent" />
+        <Glyph name="alert-circle" size={26} color={colors.danger} testID="report-urgent" />
       ) : (
-        <Ionicons
+        <Glyph
           name="information-circle-outline"
           size={26}
           color={colors.primaryBright}
@@ -34,7 +34,7 @@ export const ReportCard = memo(function ReportCard({ view, onOpen }: Props) {
         </Text>
         <Text style={styles.time}>{view.createdAt}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={colors.textDim} />
+      <Glyph name="chevron-forward" size={20} color={colors.textDim} />
     </Pressable>
   );
 });

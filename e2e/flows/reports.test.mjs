@@ -120,7 +120,10 @@ describe("reports list and report chat", () => {
       await page.getByText("Beragadtam egy interiorban", { exact: true }).waitFor();
       await waitForCount(page.getByText("Kovacs_Janos — DM a Grove Streeten", { exact: true }), 0);
       await page.getByText("LEZÁRT", { exact: true }).click();
-      await page.getByText("Eltűnt a járművem", { exact: true }).click();
+      // A card's name is its text alone: no icon glyph before it.
+      await page
+        .getByRole("button", { name: /^Eltűnt a járművem Jármű • Jelentő: Kiss_Bela/ })
+        .click();
       await page.getByText("#R 1003 • Jármű • Kiss_Bela", { exact: true }).waitFor();
       assert.match(new URL(page.url()).pathname, /\/report\/R%201003$/);
       await page.getByText("Lezárva", { exact: true }).waitFor();
