@@ -3,6 +3,7 @@ import {
   ApiError,
   errorMember,
   parsedAnswer,
+  sendableText,
   softRead,
   strictWrite,
   unansweredWrite,
@@ -49,16 +50,10 @@ export const INVALID_CALL_ID = "Érvénytelen hívásazonosító: nem küldhető
 
 /**
  * The call id goes into the route already percent-encoded once; the route is encoded again as a
- * whole. A text that has no UTF-8 form (a lone surrogate) cannot be sent at all.
+ * whole.
  */
 export function callRoute(callId: string | number, action: string): string {
-  let encoded: string;
-  try {
-    encoded = encodeURIComponent(String(callId));
-  } catch {
-    throw new ApiError(INVALID_CALL_ID);
-  }
-  return `calls/${encoded}/${action}`;
+  return `calls/${encodeURIComponent(sendableText(String(callId), INVALID_CALL_ID))}/${action}`;
 }
 
 // The server may confirm the flag as a boolean, a number or a text.

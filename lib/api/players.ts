@@ -8,6 +8,7 @@ import {
   parseJson,
   parsedAnswer,
   sendRoute,
+  sendableText,
   strictRead,
   type JsonBody,
 } from "./transport";
@@ -58,17 +59,9 @@ const DEMO_ACTION_MS = 300;
 const POLL_PERIOD_MS = 750;
 const CONFIRM_DEADLINE_MS = 9000;
 
-/**
- * An id goes into the route as it is; one holding a lone surrogate cannot be percent-encoded, so
- * it fails here in Hungarian instead of with the encoder's own error.
- */
+/** An id goes into the route as it is; the route is encoded once as a whole. */
 function idRoute(route: string): string {
-  try {
-    encodeURIComponent(route);
-  } catch {
-    throw new ApiError(INVALID_ID);
-  }
-  return route;
+  return sendableText(route, INVALID_ID);
 }
 
 export function fetchPlayers(token: string): Promise<Player[]> {

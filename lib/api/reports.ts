@@ -4,6 +4,7 @@ import {
   errorMember,
   isDemoMode,
   parsedAnswer,
+  sendableText,
   strictRead,
   strictWrite,
 } from "./transport";
@@ -40,18 +41,10 @@ export const REPORTS_UNAVAILABLE = "Bejelentések nem elérhetők.";
 export const REPORT_CHAT_UNAVAILABLE = "Report chat nem elérhető.";
 export const INVALID_REPORT_ID = "Érvénytelen report azonosító.";
 
-/**
- * The report id goes into the route as it is and is encoded once with the whole route. An id
- * holding a lone surrogate has no UTF-8 form, so it fails here in Hungarian before any request.
- */
+/** The report id goes into the route as it is and is encoded once with the whole route. */
 function reportRoute(id: string, action?: string): string {
   const route = action === undefined ? `admin/reports/${id}` : `admin/reports/${id}/${action}`;
-  try {
-    encodeURIComponent(route);
-  } catch {
-    throw new ApiError(INVALID_REPORT_ID);
-  }
-  return route;
+  return sendableText(route, INVALID_REPORT_ID);
 }
 
 export function fetchReports(token: string): Promise<ReportSummary[]> {

@@ -36,6 +36,19 @@ export function adminApiUrl(route: string): string {
   return `${getApiBaseUrl()}/index.php?route=${encodeURIComponent(bare)}`;
 }
 
+/**
+ * A text holding a lone surrogate has no UTF-8 form and cannot be percent-encoded; it fails with
+ * the caller's Hungarian message before any request instead of with the encoder's own error.
+ */
+export function sendableText(text: string, message: string): string {
+  try {
+    encodeURIComponent(text);
+  } catch {
+    throw new ApiError(message);
+  }
+  return text;
+}
+
 export function authHeaders(token: string): Record<string, string> {
   return { Authorization: `Bearer ${token}`, "Content-Type": "application/json" };
 }
