@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { fetchAdminRanks, fetchOnlineAdmins, type AdminRank, type OnlineAdmin } from "@/lib/api";
 import AdminsScreen from "@/screens/(tabs)/admins";
 import { mockRouter, resetNavigation, setFocused } from "@/test/navigation";
-import { renderWithProviders } from "@/test/render";
+import { renderWithProviders, SAMPLE_ADMIN } from "@/test/render";
 import { renderCount } from "@/test/renderCount";
 
 jest.mock("expo-router", () => require("@/test/navigation").expoRouterMock());
@@ -170,6 +170,19 @@ test("loads on each focus and not otherwise; the header buttons go back and to m
   fireEvent.press(screen.getByLabelText("Értesítések"));
   expect(mockRouter.back).toHaveBeenCalledTimes(1);
   expect(mockRouter.push).toHaveBeenCalledWith("/(tabs)/more");
+});
+
+test("a new token loads at once; the old token's late answer is dropped", async () => {
+  let stale: (list: unknown) => void = () => undefined;
+  ranksMock.mockImplementationOnce(() => new Promise((resolve) => (stale = resolve as never)));
+  const view = await renderAdmins();
+  server = { ranks: [rank(3, "Admin 1")], online: [] };
+  view.rerenderWithAuth({ user: { ...SAMPLE_ADMIN, token: "token-new" } });
+  await settle();
+  expect(ranksMock).toHaveBeenLastCalledWith("token-new");
+  await act(async () => stale(RANKS));
+  expect(screen.getByText("Admin 1")).toBeTruthy();
+  expect(screen.queryByText("Főadmin")).toBeNull();
 });
 
 test("an equal answer on refocus draws no card again", async () => {

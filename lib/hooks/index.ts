@@ -1,6 +1,7 @@
 export { useAnswerState, sameAnswer } from "./useAnswerState";
 export { useBusyAction } from "./useBusyAction";
 export { useCurrentGuard } from "./useCurrentGuard";
+export { useConnectedLoad } from "./useConnectedLoad";
 export { useFocusLoad, useFocusedRef } from "./useFocusLoad";
 export { useGoBack } from "./useGoBack";
 export { isIdleKey, useKeyedInterval, type IsCurrent } from "./useKeyedInterval";

@@ -1,49 +1,41 @@
-import { useRouter } from "expo-router";
 import { useCallback, useMemo, useState } from "react";
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-native";
 
 import { groupByLevel } from "@/components/admins/groupByLevel";
 import { RankCard } from "@/components/admins/RankCard";
-import { ConnectionPill } from "@/components/ConnectionPill";
+import { ListTabHeader } from "@/components/ListTabHeader";
 import { PullRefreshControl } from "@/components/PullRefreshControl";
-import { ScreenHeader } from "@/components/ScreenHeader";
 import { ScreenLayout } from "@/components/ScreenLayout";
 import { fetchAdminRanks, fetchOnlineAdmins, type AdminRank, type OnlineAdmin } from "@/lib/api";
-import { useAnswerState, useFocusLoad, useLiveFlag, usePullRefresh } from "@/lib/hooks";
+import { useAnswerState, useConnectedLoad } from "@/lib/hooks";
 import { asRecordList, finiteOrNull, keyOrIndex } from "@/lib/values";
 import { useAuth } from "@/state/AuthProvider";
 import { colors, radius, spacing } from "@/theme";
 
 const NO_MEMBERS: OnlineAdmin[] = [];
 
+const fetchRanksAndOnline = (token: string) =>
+  Promise.all([fetchAdminRanks(token), fetchOnlineAdmins(token)]);
+
 export default function AdminsScreen() {
   const { user } = useAuth();
   const token = user?.token ?? "";
-  const router = useRouter();
-  const live = useLiveFlag();
   const [ranks, setRanks] = useAnswerState<AdminRank[]>([]);
   const [online, setOnline] = useAnswerState<OnlineAdmin[]>([]);
-  const [connected, setConnected] = useState(true);
   const [openLevel, setOpenLevel] = useState<number | null>(null);
 
-  const load = useCallback(async () => {
-    if (token === "") return;
-    try {
-      const [rankList, onlineList] = await Promise.all([
-        fetchAdminRanks(token),
-        fetchOnlineAdmins(token),
-      ]);
-      if (!live.current) return;
+  const applyAnswers = useCallback(
+    ([rankList, onlineList]: [unknown, unknown]) => {
       setRanks(asRecordList<AdminRank>(rankList));
       setOnline(asRecordList<OnlineAdmin>(onlineList));
-      setConnected(true);
-    } catch {
-      if (live.current) setConnected(false);
-    }
-  }, [token, live, setRanks, setOnline]);
-
-  useFocusLoad(load);
-  const { refreshing, onRefresh } = usePullRefresh(load);
+    },
+    [setRanks, setOnline],
+  );
+  const { connected, refreshing, onRefresh } = useConnectedLoad<[unknown, unknown]>(
+    token,
+    fetchRanksAndOnline,
+    applyAnswers,
+  );
   const groups = useMemo(() => groupByLevel(online), [online]);
 
   const toggle = useCallback((level: number | null) => {
@@ -67,15 +59,7 @@ export default function AdminsScreen() {
   );
 
   return (
-    <ScreenLayout
-      header={
-        <ScreenHeader
-          onMenuPress={() => router.canGoBack() && router.back()}
-          onBellPress={() => router.push("/(tabs)/more")}
-          rightSlot={<ConnectionPill connected={connected} />}
-        />
-      }
-    >
+    <ScreenLayout header={<ListTabHeader connected={connected} />}>
       <View style={styles.summary}>
         <Text style={styles.summaryLabel}>Fent lévő adminok</Text>
         <Text style={styles.summaryCount}>{online.length}</Text>

@@ -2,8 +2,8 @@ import { useRouter } from "expo-router";
 import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { ConnectionPill } from "@/components/ConnectionPill";
 import { FilterChips } from "@/components/FilterChips";
+import { ListTabHeader } from "@/components/ListTabHeader";
 import { PlayerList } from "@/components/players/PlayerList";
 import { PlayerSearch } from "@/components/players/PlayerSearch";
 import {
@@ -12,10 +12,9 @@ import {
   playerRows,
   type PlayerFilter,
 } from "@/components/players/playerView";
-import { ScreenHeader } from "@/components/ScreenHeader";
 import { ScreenLayout } from "@/components/ScreenLayout";
 import { fetchPlayers } from "@/lib/api";
-import { useAnswerState, useCurrentGuard, useFocusLoad, usePullRefresh } from "@/lib/hooks";
+import { useAnswerState, useConnectedLoad } from "@/lib/hooks";
 import { useAuth } from "@/state/AuthProvider";
 import { spacing } from "@/theme";
 
@@ -23,27 +22,10 @@ export default function PlayersScreen() {
   const { user } = useAuth();
   const token = user?.token ?? "";
   const router = useRouter();
-  const begin = useCurrentGuard(token);
   const [answer, setAnswer] = useAnswerState<unknown>([]);
-  const [connected, setConnected] = useState(true);
   const [query, setQuery] = useState("");
   const [filter, setFilter] = useState<PlayerFilter>("all");
-
-  const load = useCallback(async () => {
-    if (token === "") return;
-    const isCurrent = begin();
-    try {
-      const list = await fetchPlayers(token);
-      if (!isCurrent()) return;
-      setAnswer(list);
-      setConnected(true);
-    } catch {
-      if (isCurrent()) setConnected(false);
-    }
-  }, [token, begin, setAnswer]);
-
-  useFocusLoad(load);
-  const { refreshing, onRefresh } = usePullRefresh(load);
+  const { connected, refreshing, onRefresh } = useConnectedLoad(token, fetchPlayers, setAnswer);
 
   // Rows are read once per answer; a keystroke only filters them.
   const rows = useMemo(() => playerRows(answer), [answer]);
@@ -55,15 +37,7 @@ export default function PlayersScreen() {
   );
 
   return (
-    <ScreenLayout
-      header={
-        <ScreenHeader
-          onMenuPress={() => router.canGoBack() && router.back()}
-          onBellPress={() => router.push("/(tabs)/more")}
-          rightSlot={<ConnectionPill connected={connected} />}
-        />
-      }
-    >
+    <ScreenLayout header={<ListTabHeader connected={connected} />}>
       <View style={styles.controls}>
         <PlayerSearch query={query} onChange={setQuery} />
         <FilterChips options={PLAYER_FILTERS} selected={filter} onSelect={setFilter} />

@@ -2,8 +2,8 @@ import { useRouter } from "expo-router";
 import { useCallback, useMemo, useState } from "react";
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-native";
 
-import { ConnectionPill } from "@/components/ConnectionPill";
 import { FilterChips } from "@/components/FilterChips";
+import { ListTabHeader } from "@/components/ListTabHeader";
 import { PullRefreshControl } from "@/components/PullRefreshControl";
 import { ReportCard } from "@/components/reports/ReportCard";
 import {
@@ -13,10 +13,9 @@ import {
   type ReportCardView,
   type ReportFilter,
 } from "@/components/reports/reportView";
-import { ScreenHeader } from "@/components/ScreenHeader";
 import { ScreenLayout } from "@/components/ScreenLayout";
 import { fetchReports } from "@/lib/api";
-import { useAnswerState, useCurrentGuard, useFocusLoad, usePullRefresh } from "@/lib/hooks";
+import { useAnswerState, useConnectedLoad } from "@/lib/hooks";
 import { asRecordList, type UnknownRecord } from "@/lib/values";
 import { useAuth } from "@/state/AuthProvider";
 import { colors, spacing } from "@/theme";
@@ -27,26 +26,17 @@ export default function ReportsScreen() {
   const { user } = useAuth();
   const token = user?.token ?? "";
   const router = useRouter();
-  const begin = useCurrentGuard(token);
   const [reports, setReports] = useAnswerState<UnknownRecord[]>([]);
   const [filter, setFilter] = useState<ReportFilter>("all");
-  const [connected, setConnected] = useState(true);
-
-  const load = useCallback(async () => {
-    if (token === "") return;
-    const isCurrent = begin();
-    try {
-      const list = await fetchReports(token);
-      if (!isCurrent()) return;
-      setReports(asRecordList<UnknownRecord>(list));
-      setConnected(true);
-    } catch {
-      if (isCurrent()) setConnected(false);
-    }
-  }, [token, begin, setReports]);
-
-  useFocusLoad(load);
-  const { refreshing, onRefresh } = usePullRefresh(load);
+  const applyReports = useCallback(
+    (list: unknown) => setReports(asRecordList<UnknownRecord>(list)),
+    [setReports],
+  );
+  const { connected, refreshing, onRefresh } = useConnectedLoad<unknown>(
+    token,
+    fetchReports,
+    applyReports,
+  );
 
   const cards = useMemo(() => reports.map(reportCardView), [reports]);
   const shown = useMemo(() => filterReports(cards, filter), [cards, filter]);
@@ -63,15 +53,7 @@ export default function ReportsScreen() {
   );
 
   return (
-    <ScreenLayout
-      header={
-        <ScreenHeader
-          onMenuPress={() => router.canGoBack() && router.back()}
-          onBellPress={() => router.push("/(tabs)/more")}
-          rightSlot={<ConnectionPill connected={connected} />}
-        />
-      }
-    >
+    <ScreenLayout header={<ListTabHeader connected={connected} />}>
       <View style={styles.chips}>
         <FilterChips options={REPORT_FILTERS} selected={filter} onSelect={setFilter} />
       </View>

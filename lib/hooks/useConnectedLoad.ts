@@ -1,0 +1,38 @@
+import { useCallback, useState } from "react";
+
+import { useCurrentGuard } from "./useCurrentGuard";
+import { useFocusLoad } from "./useFocusLoad";
+import { usePullRefresh } from "./usePullRefresh";
+
+/**
+ * A tab list's load while there is a session: on each focus and on pull-to-refresh `fetch` runs
+ * with the token, its answer goes to `apply` and `connected` turns true; a failure turns it false
+ * and keeps what is shown. A load that is no longer current (a new token, the screen gone) changes
+ * nothing. `fetch` and `apply` must keep their identity (module functions, setters, useCallback),
+ * or every render loads again.
+ */
+export function useConnectedLoad<T>(
+  token: string,
+  fetch: (token: string) => Promise<T>,
+  apply: (answer: T) => void,
+) {
+  const begin = useCurrentGuard(token);
+  const [connected, setConnected] = useState(true);
+
+  const load = useCallback(async () => {
+    if (token === "") return;
+    const isCurrent = begin();
+    try {
+      const answer = await fetch(token);
+      if (!isCurrent()) return;
+      apply(answer);
+      setConnected(true);
+    } catch {
+      if (isCurrent()) setConnected(false);
+    }
+  }, [token, begin, fetch, apply]);
+
+  useFocusLoad(load);
+  const { refreshing, onRefresh } = usePullRefresh(load);
+  return { connected, refreshing, onRefresh };
+}
