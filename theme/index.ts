@@ -3,3 +3,4 @@ export type { ColorName } from "./colors";
 export { spacing } from "./spacing";
 export { radius } from "./radius";
 export { fonts } from "./fonts";
+export { surfaces } from "./surfaces";

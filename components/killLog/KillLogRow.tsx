@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { Glyph } from "@/components/Glyph";
 import type { KillLogEntry } from "@/lib/api";
 import { displayText } from "@/lib/values";
-import { colors, radius, spacing } from "@/theme";
+import { colors, surfaces } from "@/theme";
 
 export const KillLogRow = memo(function KillLogRow({ entry }: { entry: KillLogEntry }) {
   const killer = displayText(entry.killer, "Ismeretlen");
@@ -36,17 +36,7 @@ export const KillLogRow = memo(function KillLogRow({ entry }: { entry: KillLogEn
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: spacing.sm,
-    padding: spacing.md,
-    marginBottom: spacing.sm,
-    borderRadius: radius.lg,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  card: { ...surfaces.listCard, ...surfaces.inlineRow },
   badge: {
     width: 38,
     height: 38,

@@ -3,7 +3,7 @@ import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { IconName } from "@/components/HeaderButton";
-import { colors, radius, spacing } from "@/theme";
+import { colors, surfaces } from "@/theme";
 
 type Props = {
   icon: IconName;
@@ -44,16 +44,7 @@ export const MenuRow = memo(function MenuRow({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: spacing.sm,
-    padding: spacing.md,
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  row: { ...surfaces.menuPanel, ...surfaces.inlineRow },
   pressed: { opacity: 0.8 },
   texts: { flex: 1, gap: 2 },
   title: { color: colors.text, fontSize: 15, fontWeight: "700" },

@@ -2,7 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, Text, View } from "react-native";
 
 import { SectionHeading } from "@/components/dashboard/SectionHeading";
-import { colors, radius, spacing } from "@/theme";
+import { colors, spacing, surfaces } from "@/theme";
 
 import { MenuRow } from "./MenuRow";
 
@@ -47,15 +47,7 @@ export function OwnerBlock({ owner, onCall }: Props) {
 }
 
 const styles = StyleSheet.create({
-  info: {
-    flexDirection: "row",
-    gap: spacing.sm,
-    padding: spacing.md,
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  info: { ...surfaces.menuPanel, flexDirection: "row", gap: spacing.sm },
   infoText: { flex: 1, color: colors.textMuted, fontSize: 13, lineHeight: 19 },
   rows: { gap: spacing.sm },
 });

@@ -2,7 +2,7 @@ import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Glyph } from "@/components/Glyph";
-import { colors, radius, spacing } from "@/theme";
+import { colors, surfaces } from "@/theme";
 
 import type { ReportCardView } from "./reportView";
 
@@ -40,17 +40,7 @@ export const ReportCard = memo(function ReportCard({ view, onOpen }: Props) {
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: spacing.sm,
-    padding: spacing.md,
-    marginBottom: spacing.sm,
-    borderRadius: radius.lg,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  card: { ...surfaces.listCard, ...surfaces.inlineRow },
   pressed: { opacity: 0.85 },
   lines: { flex: 1, gap: 2 },
   title: { color: colors.text, fontSize: 15, fontWeight: "800" },

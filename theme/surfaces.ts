@@ -1,0 +1,20 @@
+import { colors } from "./colors";
+import { radius } from "./radius";
+import { spacing } from "./spacing";
+
+/** The bordered surface that cards and menu rows are drawn on. */
+const surface = {
+  padding: spacing.md,
+  backgroundColor: colors.card,
+  borderWidth: 1,
+  borderColor: colors.border,
+} as const;
+
+export const surfaces = {
+  /** A card in a list: large corners and a gap below it. */
+  listCard: { ...surface, borderRadius: radius.lg, marginBottom: spacing.sm },
+  /** A row or note in a section of the More screen. */
+  menuPanel: { ...surface, borderRadius: radius.md },
+  /** A leading icon, the texts and a trailing item on one line. */
+  inlineRow: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
+} as const;
