@@ -65,7 +65,9 @@ export const AnnouncementCard = memo(function AnnouncementCard({
             {displayText(entry.rankLabel, "")}
           </Text>
         </View>
-        <Text style={styles.time}>{displayText(entry.createdAt, "")}</Text>
+        <Text style={styles.time} numberOfLines={1}>
+          {displayText(entry.createdAt, "")}
+        </Text>
       </View>
       <View style={styles.body}>
         <Text style={styles.message}>{displayText(entry.message, "")}</Text>
@@ -106,10 +108,11 @@ const styles = StyleSheet.create({
   author: { flex: 1, minWidth: 0 },
   name: { color: colors.text, fontSize: 14, fontWeight: "800" },
   rank: { fontSize: 12, fontWeight: "700" },
-  time: { color: colors.textDim, fontSize: 11 },
+  // A long time or an unbroken text must not push the name or the owner's buttons off the card.
+  time: { flexShrink: 1, maxWidth: "45%", color: colors.textDim, fontSize: 11 },
   body: { flexDirection: "row", alignItems: "flex-start", gap: spacing.sm },
-  message: { flex: 1, color: colors.text, fontSize: 15, lineHeight: 21 },
-  tools: { flexDirection: "row", gap: spacing.xs },
+  message: { flex: 1, minWidth: 0, color: colors.text, fontSize: 15, lineHeight: 21 },
+  tools: { flexDirection: "row", flexShrink: 0, gap: spacing.xs },
   tool: {
     width: 34,
     height: 34,

@@ -141,6 +141,38 @@ describe("staff boards", () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  flow("a long time and an unbroken text keep the owner's buttons on the card", async () => {
+    const { page } = await loggedIn(11);
+    const unbroken = "https://example.invalid/".concat("hosszu".repeat(80));
+    // The real answer keeps its CORS headers; only its list is replaced.
+    await page.route(
+      (url) =>
+        url.href.startsWith(API_URL) && url.searchParams.get("route") === "admin/announcements",
+      async (route) => {
+        if (route.request().method() !== "GET") return route.continue();
+        const response = await route.fetch();
+        const entry = {
+          id: 7,
+          adminName: "Hosszú Szöveg",
+          message: unbroken,
+          createdAt: "9".repeat(400),
+        };
+        return route.fulfill({ response, json: [entry] });
+      },
+    );
+    await openBoard(page, "Felhívás");
+    await page.getByText("Hosszú Szöveg", { exact: true }).waitFor();
+    for (const name of ["Szerkesztés", "Törlés"]) {
+      const box = await page.getByRole("button", { name }).boundingBox();
+      assert.ok(
+        box && box.x >= 0 && box.x + box.width <= VIEWPORT_WIDTH,
+        `${name} is off the screen`,
+      );
+    }
+    const author = await page.getByText("Hosszú Szöveg", { exact: true }).boundingBox();
+    assert.ok(author && author.width > 40, "the author's name was squeezed away");
+  });
+
   flow("a level 7 admin reads only; level 12 writes but may not edit", async () => {
     const { page } = await loggedIn(7);
     await openBoard(page, "Felhívás");
