@@ -1,7 +1,6 @@
 import type { ErrorBoundaryProps } from "expo-router";
-import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { colors, radius, spacing } from "@/theme";
+import { CentredNotice } from "./CentredNotice";
 
 /**
  * Drawn by the router in place of a layout whose tree threw while rendering. It sits above the
@@ -10,39 +9,11 @@ import { colors, radius, spacing } from "@/theme";
  */
 export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
   return (
-    <View style={styles.screen} testID="error-boundary">
-      <Text accessibilityRole="header" style={styles.title}>
-        Hiba történt.
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void retry()}
-        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-      >
-        <Text style={styles.buttonText}>Újrapróbálás</Text>
-      </Pressable>
-    </View>
+    <CentredNotice
+      testID="error-boundary"
+      title="Hiba történt."
+      actionLabel="Újrapróbálás"
+      onAction={() => void retry()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bg,
-    alignItems: "center",
-    justifyContent: "center",
-    gap: spacing.lg,
-    padding: spacing.lg,
-  },
-  title: { color: colors.text, fontSize: 18, fontWeight: "700", textAlign: "center" },
-  button: {
-    backgroundColor: colors.primary,
-    borderRadius: radius.md,
-    minHeight: 48,
-    paddingHorizontal: spacing.xl,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  buttonPressed: { backgroundColor: colors.primaryDark },
-  buttonText: { color: colors.text, fontSize: 16, fontWeight: "700" },
-});

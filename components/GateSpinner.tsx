@@ -1,21 +1,14 @@
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { ActivityIndicator } from "react-native";
 
 import { colors } from "@/theme";
+
+import { CentredScreen } from "./CentredNotice";
 
 /** The gate's full-screen spinner, shown while the session restore runs. */
 export function GateSpinner() {
   return (
-    <View style={styles.screen} testID="gate-spinner">
+    <CentredScreen testID="gate-spinner">
       <ActivityIndicator size="large" color={colors.primaryBright} />
-    </View>
+    </CentredScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bg,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-});
