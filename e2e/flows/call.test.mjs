@@ -1,13 +1,6 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
-import {
-  accountAtLevel,
-  expectAlert,
-  expectTabs,
-  openApp,
-  screenshot,
-  submitLogin,
-} from "../support/app.mjs";
+import { expectAlert, openLoggedIn, screenshot } from "../support/app.mjs";
 import { browserSuite } from "../support/suite.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -15,15 +8,6 @@ import { browserSuite } from "../support/suite.mjs";
 const POLL_MS = 2500;
 const NOTICE =
   "A bejelentkezett tulajdonos(ok) megkapják a hívást — push értesítés nélkül is, ha az app nyitva van.";
-
-/** @param {import("playwright-core").BrowserContext} context @param {number} level */
-async function loggedIn(context, level) {
-  const opened = await openApp(context);
-  const account = accountAtLevel(level);
-  await submitLogin(opened.page, account.username, account.password);
-  await expectTabs(opened.page);
-  return { ...opened, account };
-}
 
 const panel = (/** @type {Page} */ page) => page.getByTestId("owner-call-panel");
 
@@ -42,8 +26,8 @@ describe("owner call", () => {
     assert.ok(browser);
     const ownerContext = await browser.newContext({ viewport: { width: 412, height: 915 } });
     try {
-      const caller = await loggedIn(callerContext, 8);
-      const owner = await loggedIn(ownerContext, 11);
+      const caller = await openLoggedIn(callerContext, 8);
+      const owner = await openLoggedIn(ownerContext, 11);
 
       await caller.page.getByRole("tab", { name: "Több" }).click();
       await caller.page.getByRole("button", { name: "Tulajdonos hívása" }).click();
@@ -103,8 +87,8 @@ describe("owner call", () => {
     assert.ok(browser);
     const ownerContext = await browser.newContext({ viewport: { width: 412, height: 915 } });
     try {
-      const caller = await loggedIn(callerContext, 3);
-      const owner = await loggedIn(ownerContext, 11);
+      const caller = await openLoggedIn(callerContext, 3);
+      const owner = await openLoggedIn(ownerContext, 11);
       await caller.page.getByRole("tab", { name: "Több" }).click();
       await caller.page.getByRole("button", { name: "Tulajdonos videóhívás" }).click();
       const confirm = await expectAlert(caller.page, "Videóhívás", NOTICE);

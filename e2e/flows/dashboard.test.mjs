@@ -1,16 +1,13 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import {
-  accountAtLevel,
   apiRead,
   expectAlert,
-  expectTabs,
-  openApp,
+  openLoggedIn,
   sandboxState,
   screenshot,
   seedServer,
   storedSession,
-  submitLogin,
   waitForCount,
 } from "../support/app.mjs";
 import { browserSuite } from "../support/suite.mjs";
@@ -18,14 +15,7 @@ import { browserSuite } from "../support/suite.mjs";
 describe("dashboard, admins and kill log", () => {
   const { flow, context } = browserSuite({ resetSandbox: true });
 
-  /** @param {number} level */
-  async function loggedIn(level) {
-    const opened = await openApp(context());
-    const account = accountAtLevel(level);
-    await submitLogin(opened.page, account.username, account.password);
-    await expectTabs(opened.page);
-    return { ...opened, account };
-  }
+  const loggedIn = (/** @type {number} */ level) => openLoggedIn(context(), level);
 
   flow("the home tab shows the server, its players and the staff online", async () => {
     const { page, account, pageErrors } = await loggedIn(8);

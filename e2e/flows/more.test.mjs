@@ -1,14 +1,11 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import {
-  accountAtLevel,
   expectAlert,
-  expectTabs,
   loginForm,
-  openApp,
+  openLoggedIn,
   screenshot,
   storedSession,
-  submitLogin,
 } from "../support/app.mjs";
 import { browserSuite } from "../support/suite.mjs";
 
@@ -17,13 +14,10 @@ describe("more", () => {
 
   /** @param {number} level */
   async function onMoreTab(level) {
-    const opened = await openApp(context());
-    const account = accountAtLevel(level);
-    await submitLogin(opened.page, account.username, account.password);
-    await expectTabs(opened.page);
+    const opened = await openLoggedIn(context(), level);
     await opened.page.getByRole("tab", { name: "Több" }).click();
     await opened.page.getByText("Push értesítések", { exact: true }).waitFor();
-    return { ...opened, account };
+    return opened;
   }
 
   flow(

@@ -1,35 +1,23 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import {
-  accountAtLevel,
   expectAlert,
-  expectTabs,
-  openApp,
+  openLoggedIn,
+  sandboxHook,
   screenshot,
-  submitLogin,
   waitForCount,
 } from "../support/app.mjs";
-import { API_URL } from "../support/env.mjs";
 import { browserSuite } from "../support/suite.mjs";
 
 /** Bends the sandbox's next player action through its test hook. */
-async function nextAction(/** @type {Record<string, unknown>} */ hook) {
-  const response = await fetch(`${API_URL}/__sandbox/players`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(hook),
-  });
-  assert.equal(response.status, 200, "the sandbox's test hooks are off");
-}
+const nextAction = (/** @type {Record<string, unknown>} */ hook) =>
+  sandboxHook("/__sandbox/players", hook);
 
 describe("players list and player actions", () => {
   const { flow, context } = browserSuite({ resetSandbox: true });
 
   async function playersTab() {
-    const opened = await openApp(context());
-    const account = accountAtLevel(8);
-    await submitLogin(opened.page, account.username, account.password);
-    await expectTabs(opened.page);
+    const opened = await openLoggedIn(context(), 8);
     await opened.page.getByRole("tab", { name: "Játékosok" }).click();
     await opened.page.getByText("Kovács_Béla", { exact: true }).waitFor();
     return opened;

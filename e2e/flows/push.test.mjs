@@ -2,10 +2,10 @@ import assert from "node:assert/strict";
 import { createRequire } from "node:module";
 import { describe } from "node:test";
 import {
-  accountAtLevel,
   apiRead,
   expectAlert,
   expectTabs,
+  logInAtLevel,
   loginForm,
   openApp,
   screenshot,
@@ -44,9 +44,7 @@ describe("push switches and presence", () => {
       const line = `${request.method()} ${request.url().slice(API_URL.length)}`;
       if (line === PRESENCE) presenceAt.push(Date.now());
     });
-    const account = accountAtLevel(level);
-    await submitLogin(opened.page, account.username, account.password);
-    await expectTabs(opened.page);
+    const account = await logInAtLevel(opened.page, level);
     const token = String((await storedSession(opened.page))?.token);
     return { ...opened, account, token, presenceAt };
   }

@@ -1,12 +1,10 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import {
-  accountAtLevel,
   expectAlert,
-  expectTabs,
-  openApp,
+  openLoggedIn,
+  sandboxHook,
   screenshot,
-  submitLogin,
   waitForCount,
 } from "../support/app.mjs";
 import { API_URL, APP_URL } from "../support/env.mjs";
@@ -19,14 +17,7 @@ const PLACEHOLDER = "Írj választ a reportba…";
 const LOCKED = "A report le van zárva.";
 
 /** @param {string} path @param {Record<string, unknown>} body */
-async function hook(path, body) {
-  const response = await fetch(`${API_URL}${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${path} refused ${JSON.stringify(body)}`);
-}
+const hook = (path, body) => sandboxHook(path, body, `${path} refused ${JSON.stringify(body)}`);
 
 /** The reporter writes into the report from the game. */
 const playerWrites = (/** @type {string} */ id, /** @type {string} */ message) =>
@@ -49,13 +40,10 @@ describe("reports list and report chat", () => {
   const { flow, context } = browserSuite({ resetSandbox: true });
 
   async function reportsTab(level = 8) {
-    const opened = await openApp(context());
-    const account = accountAtLevel(level);
-    await submitLogin(opened.page, account.username, account.password);
-    await expectTabs(opened.page);
+    const opened = await openLoggedIn(context(), level);
     await opened.page.getByRole("tab", { name: "Bejelentések" }).click();
     await opened.page.getByText("Kovacs_Janos — DM a Grove Streeten", { exact: true }).waitFor();
-    return { ...opened, account };
+    return opened;
   }
 
   flow("accept a report, answer it, see the player's reply, close it", async () => {

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { after, beforeEach, describe } from "node:test";
-import { expectAlert, loginForm, openApp, screenshot } from "../support/app.mjs";
+import { expectAlert, loginForm, openApp, sandboxHook, screenshot } from "../support/app.mjs";
 import { API_URL } from "../support/env.mjs";
 import { browserSuite } from "../support/suite.mjs";
 
@@ -10,14 +10,7 @@ const INSTALL_HINT =
   "A letöltés után telepítsd az APK-t (engedélyezd az „ismeretlen forrásból” telepítést, ha kell).";
 
 /** @param {unknown} body */
-async function manifestHook(body) {
-  const response = await fetch(`${API_URL}/__sandbox/update-manifest`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, "the sandbox's test hooks are off");
-}
+const manifestHook = (body) => sandboxHook("/__sandbox/update-manifest", body);
 
 /** The sandbox serves a manifest offering `version`; the download lies on the sandbox itself. */
 function serveVersion(version, fields = {}) {

@@ -92,6 +92,24 @@ export async function expectTabs(page) {
   }
 }
 
+/** Logs in on the page's login form with the seed account at `level` and waits for the tabs. */
+export async function logInAtLevel(/** @type {Page} */ page, /** @type {number} */ level) {
+  const account = accountAtLevel(level);
+  await submitLogin(page, account.username, account.password);
+  await expectTabs(page);
+  return account;
+}
+
+/** Opens the app in a fresh page and logs in at `level`. */
+export async function openLoggedIn(
+  /** @type {BrowserContext} */ context,
+  /** @type {number} */ level,
+) {
+  const opened = await openApp(context);
+  const account = await logInAtLevel(opened.page, level);
+  return { ...opened, account };
+}
+
 /** @param {Page} page @param {string} name */
 export async function screenshot(page, name) {
   const path = join(OUT_DIR, `${name}.png`);
@@ -129,13 +147,23 @@ export async function storedSession(page) {
  *   statusDocumentUp?: boolean }} patch
  */
 export async function sandboxState(patch) {
-  const response = await fetch(`${API_URL}/__sandbox/state`, {
+  const response = await sandboxHook("/__sandbox/state", patch);
+  return response.json();
+}
+
+/** Posts to one of the sandbox's test hooks; anything but 200 fails the flow with `failure`. */
+export async function sandboxHook(
+  /** @type {string} */ path,
+  /** @type {unknown} */ body,
+  failure = "the sandbox's test hooks are off",
+) {
+  const response = await fetch(`${API_URL}${path}`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(patch),
+    body: JSON.stringify(body),
   });
-  assert.equal(response.status, 200, "the sandbox's test hooks are off");
-  return response.json();
+  assert.equal(response.status, 200, failure);
+  return response;
 }
 
 /** A read of the sandbox with a token, as the app makes it. */
