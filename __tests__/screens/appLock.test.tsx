@@ -9,16 +9,12 @@ import { appLockValue, authValue, callValue, Providers } from "@/test/render";
 
 // The lock's own holder and the call poll are replaced by the values each test gives; the cover,
 // the call overlay and the logout question are the app's own.
-jest.mock("@/components/AutoUpdateRoot", () => ({ AutoUpdateRoot: () => null }));
-jest.mock("@/components/PushNotificationRoot", () => ({ PushNotificationRoot: () => null }));
-jest.mock("@/state/CallProvider", () => ({
-  ...jest.requireActual("@/state/CallProvider"),
-  CallProvider: ({ children }: { children: ReactNode }) => children,
-}));
-jest.mock("@/state/AppLockProvider", () => ({
-  ...jest.requireActual("@/state/AppLockProvider"),
-  AppLockProvider: ({ children }: { children: ReactNode }) => children,
-}));
+jest.mock("@/components/AutoUpdateRoot", () => require("@/test/shellStubs").autoUpdateRoot());
+jest.mock("@/components/PushNotificationRoot", () =>
+  require("@/test/shellStubs").pushNotificationRoot(),
+);
+jest.mock("@/state/CallProvider", () => require("@/test/shellStubs").callProvider());
+jest.mock("@/state/AppLockProvider", () => require("@/test/shellStubs").appLockProvider());
 
 const incomingCall = callValue({
   phase: "incoming",

@@ -10,18 +10,14 @@ import GateScreen from "@/screens/index";
 import type { AuthValue } from "@/state/AuthProvider";
 import { Providers, authValue } from "@/test/render";
 
-jest.mock("@/components/AutoUpdateRoot", () => ({ AutoUpdateRoot: () => null }));
-jest.mock("@/components/OwnerCallOverlay", () => ({ OwnerCallOverlay: () => null }));
-jest.mock("@/components/PushNotificationRoot", () => ({ PushNotificationRoot: () => null }));
-jest.mock("@/components/appLock/AppLockLayer", () => ({ AppLockLayer: () => null }));
-jest.mock("@/state/AppLockProvider", () => ({
-  ...jest.requireActual("@/state/AppLockProvider"),
-  AppLockProvider: ({ children }: { children: ReactNode }) => children,
-}));
-jest.mock("@/state/CallProvider", () => ({
-  ...jest.requireActual("@/state/CallProvider"),
-  CallProvider: ({ children }: { children: ReactNode }) => children,
-}));
+jest.mock("@/components/AutoUpdateRoot", () => require("@/test/shellStubs").autoUpdateRoot());
+jest.mock("@/components/OwnerCallOverlay", () => require("@/test/shellStubs").ownerCallOverlay());
+jest.mock("@/components/PushNotificationRoot", () =>
+  require("@/test/shellStubs").pushNotificationRoot(),
+);
+jest.mock("@/components/appLock/AppLockLayer", () => require("@/test/shellStubs").appLockLayer());
+jest.mock("@/state/AppLockProvider", () => require("@/test/shellStubs").appLockProvider());
+jest.mock("@/state/CallProvider", () => require("@/test/shellStubs").callProvider());
 
 // A session value the test can change after the first render, as the restore and logout do.
 let session: AuthValue;
