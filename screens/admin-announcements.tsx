@@ -21,7 +21,7 @@ import {
 } from "@/lib/api";
 import { confirmDestructive } from "@/lib/confirm";
 import { failureMessage } from "@/lib/failureMessage";
-import { useBusyAction, useGoBack } from "@/lib/hooks";
+import { useBusyAction, useGoBack, useListKeys } from "@/lib/hooks";
 import { showAlert } from "@/lib/platform/alert";
 import { asRecordList, displayText, keyOrIndex } from "@/lib/values";
 import { useAuth } from "@/state/AuthProvider";
@@ -48,6 +48,7 @@ export default function AdminAnnouncementsScreen() {
   const [editing, setEditing] = useState<Editing | null>(null);
   const board = useBoardList(token, RELOAD_PERIOD_MS, fetchAdminAnnouncements, asAnnouncements);
   const { load, begin } = board;
+  const announcementKeys = useListKeys(board.items, announcementKey);
 
   const composer = useBoardComposer({
     token,
@@ -145,7 +146,7 @@ export default function AdminAnnouncementsScreen() {
         list={
           <FlatList
             data={board.items}
-            keyExtractor={announcementKey}
+            keyExtractor={announcementKeys}
             renderItem={renderEntry}
             contentContainerStyle={styles.list}
             ListEmptyComponent={<Text style={styles.empty}>Még nincs admin felhívás.</Text>}

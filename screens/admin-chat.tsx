@@ -14,7 +14,7 @@ import { StackHeader } from "@/components/StackHeader";
 import { clearAdminChat, fetchAdminChat, sendAdminChat, type AdminChatMessage } from "@/lib/api";
 import { confirmDestructive } from "@/lib/confirm";
 import { failureMessage } from "@/lib/failureMessage";
-import { useBusyAction, useGoBack, type IsCurrent } from "@/lib/hooks";
+import { useBusyAction, useGoBack, useListKeys, type IsCurrent } from "@/lib/hooks";
 import { showAlert } from "@/lib/platform/alert";
 import { keyOrIndex } from "@/lib/values";
 import { useAuth } from "@/state/AuthProvider";
@@ -37,6 +37,7 @@ export default function AdminChatScreen() {
   const { busy, run } = useBusyAction();
   const board = useBoardList(token, RELOAD_PERIOD_MS, fetchAdminChat, asMessages);
   const { load, begin } = board;
+  const messageKeys = useListKeys(board.items, messageKey);
 
   const afterSend = useCallback(
     async (isCurrent: IsCurrent) => {
@@ -122,7 +123,7 @@ export default function AdminChatScreen() {
           <FlatList
             ref={list}
             data={board.items}
-            keyExtractor={messageKey}
+            keyExtractor={messageKeys}
             renderItem={renderMessage}
             contentContainerStyle={styles.list}
             ListEmptyComponent={<Text style={styles.empty}>Még nincs adminchat üzenet.</Text>}

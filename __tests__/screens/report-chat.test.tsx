@@ -440,7 +440,7 @@ test.each<[string, unknown, string[], string[]]>([
       ],
     },
     ["7", "Nyitott", "Nyitó", "Egy", "Kettő"],
-    ["report-message", "#0", "report-message#1", "report-message#2"],
+    ["report-message", "#0", "report-message#2", "report-message#3"],
   ],
 ])("strange answer: %s", async (_label, body, texts, keys) => {
   answer = async () => body;

@@ -1,3 +1,4 @@
+import { uniqueKeys } from "@/lib/listKeys";
 import { asRecordList, isRecord, keyOrIndex, type UnknownRecord } from "@/lib/values";
 
 export const CATEGORY_FALLBACK = "Segítség kérés";
@@ -42,6 +43,13 @@ export function reportCardView(report: UnknownRecord, index: number): ReportCard
     urgent: report.severity === "high",
     status: report.status,
   };
+}
+
+/** The list's cards, each under its own key even when the server repeats an id. */
+export function reportCards(reports: readonly UnknownRecord[]): ReportCardView[] {
+  const cards = reports.map(reportCardView);
+  const keys = uniqueKeys(cards.map((card) => card.key));
+  return cards.map((card, index) => ({ ...card, key: keys[index] }));
 }
 
 export type ReportFilter = "all" | "progress" | "closed";
@@ -91,19 +99,12 @@ export function reportChatView(detail: unknown, id: string, ownName: string): Re
   const reporter = fieldText(report?.reporter, "-", { nullIsAbsent: true });
   const category = fieldText(report?.category, CATEGORY_FALLBACK, { nullIsAbsent: false });
   const status = report?.status;
-  const conversation: ChatEntryView[] = [];
-  const usedKeys = new Set<string>();
-  // A server may repeat an id; the list needs each key once.
-  const uniqueKey = (wanted: string, index: number) => {
-    const key = usedKeys.has(wanted) ? `${wanted}#${index}` : wanted;
-    usedKeys.add(key);
-    return key;
-  };
+  const entries: ChatEntryView[] = [];
 
   const opening = fieldText(report?.message, "", { nullIsAbsent: true });
   if (opening !== "") {
-    conversation.push({
-      key: uniqueKey(OPENING_KEY, -1),
+    entries.push({
+      key: OPENING_KEY,
       sender: reporter,
       message: opening,
       createdAt: fieldText(report?.createdAt, "", { nullIsAbsent: true }),
@@ -114,8 +115,8 @@ export function reportChatView(detail: unknown, id: string, ownName: string): Re
   const messages = isRecord(detail) ? asRecordList<UnknownRecord>(detail.messages) : [];
   messages.forEach((entry, index) => {
     const isAdmin = entry.isAdmin === true;
-    conversation.push({
-      key: uniqueKey(keyOrIndex(entry.id, index), index),
+    entries.push({
+      key: keyOrIndex(entry.id, index),
       sender: fieldText(entry.sender, "-", { nullIsAbsent: true }),
       message: fieldText(entry.message, "", { nullIsAbsent: true }),
       createdAt: fieldText(entry.createdAt, "", { nullIsAbsent: true }),
@@ -123,6 +124,10 @@ export function reportChatView(detail: unknown, id: string, ownName: string): Re
       own: isAdmin && typeof entry.sender === "string" && entry.sender === ownName,
     });
   });
+
+  // A server may repeat an id (or send "report-message"); the list needs each key once.
+  const keys = uniqueKeys(entries.map((entry) => entry.key));
+  const conversation = entries.map((entry, index) => ({ ...entry, key: keys[index] }));
 
   return {
     title: fieldText(report?.title, `Report #${id}`, { nullIsAbsent: true }),

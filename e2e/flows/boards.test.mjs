@@ -141,6 +141,48 @@ describe("staff boards", () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  flow("rows whose ids repeat leave no stale bubble behind a reload", async () => {
+    const { page } = await loggedIn(8);
+    // A server id "2" and the third row's position "2" ask for the same key.
+    const answers = [
+      [
+        { id: "2", adminName: "A", message: "első" },
+        { adminName: "B", message: "második" },
+        { adminName: "C", message: "harmadik" },
+      ],
+      [
+        { adminName: "X", message: "új" },
+        { id: "2", adminName: "A", message: "első" },
+        { adminName: "C", message: "harmadik, javítva" },
+      ],
+      [{ id: "7", adminName: "Z", message: "egyetlen" }],
+    ];
+    let round = 0;
+    await page.route(
+      (url) => url.href.startsWith(API_URL) && url.searchParams.get("route") === "admin/chat",
+      async (route) => {
+        if (route.request().method() !== "GET") return route.continue();
+        const response = await route.fetch();
+        return route.fulfill({ response, json: answers[round] });
+      },
+    );
+    await openBoard(page, "Adminchat");
+    const shown = async () => {
+      const texts = await page.locator('[data-testid^="chat-bubble-"]').allInnerTexts();
+      return texts.map((text) => text.split("\n")[1]);
+    };
+    await page.getByText("harmadik", { exact: true }).waitFor();
+    assert.deepEqual(await shown(), ["első", "második", "harmadik"]);
+    round = 1;
+    await page.getByRole("button", { name: "Frissítés" }).click();
+    await page.getByText("harmadik, javítva", { exact: true }).waitFor();
+    assert.deepEqual(await shown(), ["új", "első", "harmadik, javítva"]);
+    round = 2;
+    await page.getByRole("button", { name: "Frissítés" }).click();
+    await page.getByText("egyetlen", { exact: true }).waitFor();
+    assert.deepEqual(await shown(), ["egyetlen"]);
+  });
+
   flow("a long time and an unbroken text keep the owner's buttons on the card", async () => {
     const { page } = await loggedIn(11);
     const unbroken = "https://example.invalid/".concat("hosszu".repeat(80));

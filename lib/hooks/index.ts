@@ -5,6 +5,7 @@ export { useConnectedLoad } from "./useConnectedLoad";
 export { useFocusLoad, useFocusedRef } from "./useFocusLoad";
 export { useGoBack } from "./useGoBack";
 export { isIdleKey, useKeyedInterval, type IsCurrent } from "./useKeyedInterval";
+export { useListKeys } from "./useListKeys";
 export { useLiveFlag } from "./useLiveFlag";
 export { useOpenTab, type TabPath } from "./useOpenTab";
 export { usePullRefresh } from "./usePullRefresh";

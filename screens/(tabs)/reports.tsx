@@ -9,7 +9,7 @@ import { ReportCard } from "@/components/reports/ReportCard";
 import {
   filterReports,
   REPORT_FILTERS,
-  reportCardView,
+  reportCards,
   type ReportCardView,
   type ReportFilter,
 } from "@/components/reports/reportView";
@@ -38,7 +38,7 @@ export default function ReportsScreen() {
     applyReports,
   );
 
-  const cards = useMemo(() => reports.map(reportCardView), [reports]);
+  const cards = useMemo(() => reportCards(reports), [reports]);
   const shown = useMemo(() => filterReports(cards, filter), [cards, filter]);
 
   const open = useCallback(
