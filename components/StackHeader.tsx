@@ -7,6 +7,8 @@ import { colors, spacing } from "@/theme";
 type Props = {
   title: string;
   subtitle?: string;
+  /** How many lines the subtitle may take before it is cut; one unless a screen needs more. */
+  subtitleLines?: number;
   onBack: () => void;
   /** Without it there is no refresh button. */
   onRefresh?: () => void;
@@ -15,7 +17,14 @@ type Props = {
 };
 
 /** The header row of a pushed screen: back, a one-line title and subtitle, refresh. */
-export function StackHeader({ title, subtitle, onBack, onRefresh, actions }: Props) {
+export function StackHeader({
+  title,
+  subtitle,
+  subtitleLines = 1,
+  onBack,
+  onRefresh,
+  actions,
+}: Props) {
   return (
     <View style={styles.header}>
       <HeaderButton icon="chevron-back" size={24} label="Vissza" onPress={onBack} />
@@ -24,7 +33,7 @@ export function StackHeader({ title, subtitle, onBack, onRefresh, actions }: Pro
           {title}
         </Text>
         {subtitle === undefined ? null : (
-          <Text style={styles.subtitle} numberOfLines={1}>
+          <Text style={styles.subtitle} numberOfLines={subtitleLines}>
             {subtitle}
           </Text>
         )}

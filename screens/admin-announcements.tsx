@@ -137,6 +137,8 @@ export default function AdminAnnouncementsScreen() {
         <StackHeader
           title="Admin felhívás"
           subtitle={subtitle}
+          // The owner's subtitle is longer than a phone's width.
+          subtitleLines={2}
           onBack={goBack}
           onRefresh={() => void board.reload()}
         />

@@ -118,7 +118,12 @@ describe("staff boards", () => {
 
     await loggedIn(11, page);
     await openBoard(page, "Felhívás");
-    await page.getByText(OWNER_SUBTITLE, { exact: true }).waitFor();
+    const subtitle = page.getByText(OWNER_SUBTITLE, { exact: true });
+    await subtitle.waitFor();
+    const cut = await subtitle.evaluate(
+      (node) => node.scrollWidth > node.clientWidth || node.scrollHeight > node.clientHeight,
+    );
+    assert.equal(cut, false, "the owner's subtitle is cut");
     const posted = page.getByText("Ma este 21:00-kor staff gyűlés.", { exact: true });
     await posted.waitFor();
     // The newest card comes first: its tools are the first ones.
