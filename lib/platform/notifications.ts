@@ -4,8 +4,44 @@ import type { NotificationContent, NotificationService } from "./notificationTyp
 
 export type { ChannelSpec, NotificationContent, NotificationService } from "./notificationTypes";
 
-type Module = typeof ExpoNotifications;
+// The parts used, each from its own file: the package index also brings scheduling, badges,
+// categories, topics and background tasks (about 18 KB of the bundle) that nothing here calls.
+type Module = Pick<
+  typeof ExpoNotifications,
+  | "setNotificationHandler"
+  | "setNotificationChannelAsync"
+  | "AndroidImportance"
+  | "getPermissionsAsync"
+  | "requestPermissionsAsync"
+  | "getExpoPushTokenAsync"
+  | "addNotificationReceivedListener"
+  | "addNotificationResponseReceivedListener"
+  | "getLastNotificationResponseAsync"
+>;
 type Notification = ExpoNotifications.Notification;
+
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded, not imported: see below */
+export function loadModule(): Module {
+  const handler = require("expo-notifications/build/NotificationsHandler") as Module;
+  const channels = require("expo-notifications/build/setNotificationChannelAsync") as Module;
+  const channelTypes =
+    require("expo-notifications/build/NotificationChannelManager.types") as Module;
+  const permissions = require("expo-notifications/build/NotificationPermissions") as Module;
+  const pushToken = require("expo-notifications/build/getExpoPushTokenAsync") as Module;
+  const emitter = require("expo-notifications/build/NotificationsEmitter") as Module;
+  return {
+    setNotificationHandler: handler.setNotificationHandler,
+    setNotificationChannelAsync: channels.setNotificationChannelAsync,
+    AndroidImportance: channelTypes.AndroidImportance,
+    getPermissionsAsync: permissions.getPermissionsAsync,
+    requestPermissionsAsync: permissions.requestPermissionsAsync,
+    getExpoPushTokenAsync: pushToken.getExpoPushTokenAsync,
+    addNotificationReceivedListener: emitter.addNotificationReceivedListener,
+    addNotificationResponseReceivedListener: emitter.addNotificationResponseReceivedListener,
+    getLastNotificationResponseAsync: emitter.getLastNotificationResponseAsync,
+  };
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const contentOf = (notification: Notification): NotificationContent => {
   const { title, body, data } = notification.request.content;
@@ -61,8 +97,7 @@ export function getNotificationService(): NotificationService | null {
   if (lookedUp === null) {
     try {
       // Loaded here rather than imported, so that a missing native module means "no service".
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      lookedUp = { service: serviceOver(require("expo-notifications") as Module) };
+      lookedUp = { service: serviceOver(loadModule()) };
     } catch {
       lookedUp = { service: null };
     }

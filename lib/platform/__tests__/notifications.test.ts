@@ -1,10 +1,20 @@
 // The adapter over the platform's push service: looked up once per run, its absence kept too.
 type Adapter = typeof import("../notifications");
 
+// The adapter loads these files of the package, not its index; each one stands in for all of them.
+const PARTS = [
+  "NotificationsHandler",
+  "setNotificationChannelAsync",
+  "NotificationChannelManager.types",
+  "NotificationPermissions",
+  "getExpoPushTokenAsync",
+  "NotificationsEmitter",
+].map((name) => `expo-notifications/build/${name}`);
+
 function loadAdapter(expoNotifications: () => unknown): Adapter {
   let adapter: Adapter | undefined;
   jest.isolateModules(() => {
-    jest.doMock("expo-notifications", expoNotifications);
+    for (const part of PARTS) jest.doMock(part, expoNotifications);
     adapter = require("../notifications");
   });
   return adapter!;
@@ -56,4 +66,21 @@ test("the loaded service presents every foreground notification in full and maps
     ["owner_calls", { ...channel, importance: 5 }],
     ["reports", { ...channel, importance: 4 }],
   ]);
+});
+
+test("every part the service calls is found in the package's own files", () => {
+  let parts: Record<string, unknown> = {};
+  jest.isolateModules(() => {
+    for (const part of PARTS) jest.dontMock(part);
+    parts = require("../notifications").loadModule();
+  });
+  const missing = Object.entries(parts).filter(
+    ([, value]) => value === undefined || value === null,
+  );
+  expect(Object.keys(parts)).toHaveLength(9);
+  expect(missing.map(([name]) => name)).toEqual([]);
+  expect(parts.AndroidImportance).toMatchObject({
+    HIGH: expect.any(Number),
+    MAX: expect.any(Number),
+  });
 });
