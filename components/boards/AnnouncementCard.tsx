@@ -5,7 +5,7 @@ import { Glyph } from "@/components/Glyph";
 import type { IconName } from "@/components/HeaderButton";
 import type { AdminAnnouncement } from "@/lib/api";
 import { colorOr, displayText } from "@/lib/values";
-import { colors, radius, spacing } from "@/theme";
+import { colors, radius, spacing, surfaces } from "@/theme";
 
 type Props = {
   entry: AdminAnnouncement;
@@ -95,16 +95,8 @@ export const AnnouncementCard = memo(function AnnouncementCard({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    padding: spacing.md,
-    marginBottom: spacing.sm,
-    borderRadius: radius.lg,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    gap: spacing.sm,
-  },
-  top: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
+  card: { ...surfaces.listCard, gap: spacing.sm },
+  top: surfaces.inlineRow,
   author: { flex: 1, minWidth: 0 },
   name: { color: colors.text, fontSize: 14, fontWeight: "800" },
   rank: { fontSize: 12, fontWeight: "700" },
