@@ -21,16 +21,25 @@ export function isReleaseBuild(settings: BuildSettings): boolean {
   );
 }
 
+const isHttpsAddress = (url: string): boolean => /^https:\/\/[^\s/?#]/i.test(url);
+
 /** What would make a release build ship broken; empty when it may go out. */
 export function releaseProblems(settings: BuildSettings): string[] {
   const apiUrl = setting(settings, "ADMIN_API_URL");
   const problems: string[] = [];
   if (apiUrl === "") {
     problems.push("ADMIN_API_URL is empty: the app would ship in demo mode, with sample data.");
-  } else if (!/^https:\/\/[^\s/?#]/i.test(apiUrl)) {
+  } else if (!isHttpsAddress(apiUrl)) {
     problems.push(
       `ADMIN_API_URL must be an https address, release builds refuse cleartext: "${apiUrl}".`,
     );
+  }
+  // Either may be left out; once set, a cleartext address would never be reached by a release.
+  for (const name of ["UPDATE_MANIFEST_URL", "EXPO_UPDATES_URL"]) {
+    const url = setting(settings, name);
+    if (url !== "" && !isHttpsAddress(url)) {
+      problems.push(`${name} must be an https address, release builds refuse cleartext: "${url}".`);
+    }
   }
   if (setting(settings, "ADMIN_API_PUBLIC_ADDRESS") === "") {
     problems.push(

@@ -25,6 +25,15 @@ describe("a release build stops when it would ship broken", () => {
     ["a scheme without a host", { ...RELEASE_READY, ADMIN_API_URL: "https://" }, [CLEARTEXT]],
     ["no public address", { ...RELEASE_READY, ADMIN_API_PUBLIC_ADDRESS: "" }, [NO_ADDRESS]],
     ["nothing set", {}, [EMPTY_API, NO_ADDRESS]],
+    [
+      "cleartext update addresses",
+      {
+        ...RELEASE_READY,
+        UPDATE_MANIFEST_URL: "http://korvath.example/api/updates/manifest.php",
+        EXPO_UPDATES_URL: "http://updates.example",
+      },
+      ["UPDATE_MANIFEST_URL must be an https address", "EXPO_UPDATES_URL must be an https address"],
+    ],
   ])("%s", (_label, settings, messages) => {
     for (const release of [{ EAS_BUILD_PROFILE: "production" }, { RELEASE_BUILD: "1" }]) {
       const build = () => buildExpoConfig({ ...settings, ...release });
@@ -36,6 +45,7 @@ describe("a release build stops when it would ship broken", () => {
   test("a release with its settings builds; HTTPS in capitals counts as https", () => {
     const config = buildExpoConfig({
       ...RELEASE_READY,
+      UPDATE_MANIFEST_URL: "https://korvath.example/api/updates/manifest.php",
       ADMIN_API_URL: " HTTPS://korvath.example/api/admin ",
       EAS_BUILD_PROFILE: "production",
     });
