@@ -1,14 +1,8 @@
 import { Alert, type AlertButton as NativeAlertButton } from "react-native";
 
-import {
-  enqueueAlert,
-  nextAlert,
-  pressAlertButton,
-  readAlerts,
-  subscribeAlerts,
-} from "./alertQueue";
-import { alertButtonsOrDefault, type AlertButton, type AlertOptions } from "./alertTypes";
+import { nextAlert, pressAlertButton, readAlerts, subscribeAlerts } from "./alertQueue";
 
+export { showAlert } from "./alertQueue";
 export type { AlertButton, AlertButtonStyle, AlertOptions } from "./alertTypes";
 
 // Android's dialog module closes an open alert when another arrives, and in the background keeps
@@ -39,12 +33,3 @@ subscribeAlerts(() => {
   if (shownId !== null && !readAlerts().some((alert) => alert.id === shownId)) shownId = null;
   showOldest();
 });
-
-export function showAlert(
-  title: string,
-  message?: string,
-  buttons?: readonly AlertButton[],
-  { overLock = false }: AlertOptions = {},
-): void {
-  enqueueAlert(title, message ?? "", alertButtonsOrDefault(buttons), overLock);
-}

@@ -1,4 +1,4 @@
-import type { AlertButton } from "./alertTypes";
+import { alertButtonsOrDefault, type AlertButton, type AlertOptions } from "./alertTypes";
 
 export type QueuedAlert = {
   id: number;
@@ -28,6 +28,16 @@ export function enqueueAlert(
   overLock = false,
 ) {
   publish([...queue, { id: nextId++, title, message, buttons, overLock }]);
+}
+
+/** Queues an alert; each platform draws the queue one alert at a time. */
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: readonly AlertButton[],
+  { overLock = false }: AlertOptions = {},
+): void {
+  enqueueAlert(title, message ?? "", alertButtonsOrDefault(buttons), overLock);
 }
 
 /**
