@@ -1,4 +1,5 @@
-import { FlashList } from "@shopify/flash-list";
+// The list alone: the package index adds its benchmark helpers and an animated variant.
+import { FlashList } from "@shopify/flash-list/dist/FlashList";
 import { useCallback } from "react";
 import { FlatList, StyleSheet, Text } from "react-native";
 
