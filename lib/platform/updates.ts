@@ -1,4 +1,5 @@
-import * as Updates from "expo-updates";
+// The calls alone: the package index adds the useUpdates hook and its event store.
+import * as Updates from "expo-updates/build/Updates";
 
 /** False in development and in builds without an update address: the check is skipped then. */
 export function isUpdateServiceEnabled(): boolean {
