@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
-import { colors, radius, spacing } from "@/theme";
+import { colors, radius, spacing, surfaces } from "@/theme";
 
 import { dialogStyles } from "./dialogStyles";
 
@@ -93,16 +93,7 @@ export function ReasonModal({
 }
 
 const styles = StyleSheet.create({
-  input: {
-    minHeight: 88,
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    color: colors.text,
-    padding: spacing.sm,
-    fontSize: 15,
-  },
+  input: { ...surfaces.textField, minHeight: 88, padding: spacing.sm },
   actions: { flexDirection: "row", justifyContent: "flex-end", gap: spacing.sm },
   cancel: {
     backgroundColor: colors.card,

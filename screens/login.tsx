@@ -15,7 +15,7 @@ import { Glyph } from "@/components/Glyph";
 import { useBusyAction, useLiveFlag } from "@/lib/hooks";
 import { showAlert } from "@/lib/platform/alert";
 import { useAuth } from "@/state/AuthProvider";
-import { colors, radius, spacing } from "@/theme";
+import { colors, radius, spacing, surfaces } from "@/theme";
 
 const logo = require("../assets/background_logo.png");
 
@@ -157,16 +157,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   label: { color: colors.textMuted, fontSize: 13, fontWeight: "700", marginTop: spacing.xs },
-  input: {
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    color: colors.text,
-    fontSize: 15,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 12,
-  },
+  input: { ...surfaces.textField, paddingHorizontal: spacing.md, paddingVertical: 12 },
   passwordRow: { justifyContent: "center" },
   passwordInput: { paddingRight: 48 },
   eye: { position: "absolute", right: spacing.sm, padding: 4 },

@@ -15,6 +15,15 @@ export const surfaces = {
   listCard: { ...surface, borderRadius: radius.lg, marginBottom: spacing.sm },
   /** A row or note in a section of the More screen. */
   menuPanel: { ...surface, borderRadius: radius.md },
+  /** A text field's box and text; each field sets its own size and padding. */
+  textField: {
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    color: colors.text,
+    fontSize: 15,
+  },
   /** A leading icon, the texts and a trailing item on one line. */
   inlineRow: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
 } as const;

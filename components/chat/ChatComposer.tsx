@@ -2,7 +2,7 @@ import { memo } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { Glyph } from "@/components/Glyph";
-import { colors, radius, spacing } from "@/theme";
+import { colors, radius, spacing, surfaces } from "@/theme";
 
 type Props = {
   /** The text lives in the caller's state, so a failed send keeps what was typed. */
@@ -70,18 +70,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bg,
   },
   input: {
+    ...surfaces.textField,
     flex: 1,
     minHeight: 44,
     maxHeight: 120,
     paddingHorizontal: spacing.md,
     paddingTop: 11,
     paddingBottom: 11,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-    color: colors.text,
-    fontSize: 15,
   },
   inputLocked: { color: colors.textMuted },
   send: {

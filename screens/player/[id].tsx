@@ -17,7 +17,7 @@ import { showAlert } from "@/lib/platform/alert";
 import { paramText } from "@/lib/routeParams";
 import { isRecord, type UnknownRecord } from "@/lib/values";
 import { useAuth } from "@/state/AuthProvider";
-import { colors, radius, spacing } from "@/theme";
+import { colors, spacing, surfaces } from "@/theme";
 
 type ReasonKind = "warn" | "kick" | "ban";
 
@@ -175,16 +175,7 @@ const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: "center", justifyContent: "center", gap: spacing.md },
   missing: { color: colors.textMuted, fontSize: 15, fontWeight: "600" },
   page: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl, gap: spacing.md },
-  input: {
-    minHeight: 96,
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    color: colors.text,
-    padding: spacing.sm,
-    fontSize: 15,
-  },
+  input: { ...surfaces.textField, minHeight: 96, padding: spacing.sm },
   inputOffline: { opacity: 0.5 },
   actions: { gap: spacing.sm, marginTop: spacing.xs },
 });
