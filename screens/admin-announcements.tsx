@@ -6,7 +6,6 @@ import { BoardBody } from "@/components/boards/BoardBody";
 import { adminLevelOf, OWNER_LEVEL, POST_ANNOUNCEMENT_LEVEL } from "@/components/boards/levels";
 import { ReadOnlyBar } from "@/components/boards/ReadOnlyBar";
 import { useBoardComposer } from "@/components/boards/useBoardComposer";
-import { useBoardList } from "@/components/boards/useBoardList";
 import { ChatComposer } from "@/components/chat/ChatComposer";
 import { PullRefreshControl } from "@/components/PullRefreshControl";
 import { ReasonModal } from "@/components/ReasonModal";
@@ -21,7 +20,7 @@ import {
 } from "@/lib/api";
 import { confirmDestructive } from "@/lib/confirm";
 import { failureMessage } from "@/lib/failureMessage";
-import { useBusyAction, useGoBack, useListKeys } from "@/lib/hooks";
+import { useBusyAction, useGoBack, useListKeys, usePolledList } from "@/lib/hooks";
 import { showAlert } from "@/lib/platform/alert";
 import { asRecordList, displayText, keyOrIndex } from "@/lib/values";
 import { useAuth } from "@/state/AuthProvider";
@@ -46,7 +45,7 @@ export default function AdminAnnouncementsScreen() {
   const goBack = useGoBack("/home");
   const { busy, run } = useBusyAction();
   const [editing, setEditing] = useState<Editing | null>(null);
-  const board = useBoardList(token, RELOAD_PERIOD_MS, fetchAdminAnnouncements, asAnnouncements);
+  const board = usePolledList(token, RELOAD_PERIOD_MS, fetchAdminAnnouncements, asAnnouncements);
   const { load, begin } = board;
   const announcementKeys = useListKeys(board.items, announcementKey);
 

@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, Text, type ListRenderItem } from "react-native";
 import { BoardBody } from "@/components/boards/BoardBody";
 import { adminLevelOf, CLEAR_CHAT_LEVEL } from "@/components/boards/levels";
 import { useBoardComposer } from "@/components/boards/useBoardComposer";
-import { useBoardList } from "@/components/boards/useBoardList";
 import { ChatBubble } from "@/components/chat/ChatBubble";
 import { ChatComposer } from "@/components/chat/ChatComposer";
 import { HeaderButton } from "@/components/HeaderButton";
@@ -14,7 +13,7 @@ import { StackHeader } from "@/components/StackHeader";
 import { clearAdminChat, fetchAdminChat, sendAdminChat, type AdminChatMessage } from "@/lib/api";
 import { confirmDestructive } from "@/lib/confirm";
 import { failureMessage } from "@/lib/failureMessage";
-import { useBusyAction, useGoBack, useListKeys, type IsCurrent } from "@/lib/hooks";
+import { useBusyAction, useGoBack, useListKeys, usePolledList, type IsCurrent } from "@/lib/hooks";
 import { showAlert } from "@/lib/platform/alert";
 import { keyOrIndex } from "@/lib/values";
 import { useAuth } from "@/state/AuthProvider";
@@ -35,7 +34,7 @@ export default function AdminChatScreen() {
   const goBack = useGoBack("/home");
   const list = useRef<FlatList<AdminChatMessage>>(null);
   const { busy, run } = useBusyAction();
-  const board = useBoardList(token, RELOAD_PERIOD_MS, fetchAdminChat, asMessages);
+  const board = usePolledList(token, RELOAD_PERIOD_MS, fetchAdminChat, asMessages);
   const { load, begin } = board;
   const messageKeys = useListKeys(board.items, messageKey);
 

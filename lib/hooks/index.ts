@@ -8,4 +8,5 @@ export { isIdleKey, useKeyedInterval, type IsCurrent } from "./useKeyedInterval"
 export { useListKeys } from "./useListKeys";
 export { useLiveFlag } from "./useLiveFlag";
 export { useOpenTab, type TabPath } from "./useOpenTab";
+export { usePolledList } from "./usePolledList";
 export { usePullRefresh } from "./usePullRefresh";

@@ -1,19 +1,16 @@
 import { useCallback } from "react";
 
-import {
-  useAnswerState,
-  useCurrentGuard,
-  useKeyedInterval,
-  usePullRefresh,
-  type IsCurrent,
-} from "@/lib/hooks";
+import { useAnswerState } from "./useAnswerState";
+import { useCurrentGuard } from "./useCurrentGuard";
+import { useKeyedInterval, type IsCurrent } from "./useKeyedInterval";
+import { usePullRefresh } from "./usePullRefresh";
 
 /**
- * A board's list, kept current: loaded at once and every `periodMs` while a token is held, and
+ * A polled list, kept current: loaded at once and every `periodMs` while a token is held, and
  * whenever the screen asks. A failed load empties the list without an alert. An answer that is
  * no longer current (a new token, the screen gone) changes nothing.
  */
-export function useBoardList<T>(
+export function usePolledList<T>(
   token: string,
   periodMs: number,
   read: (token: string) => Promise<unknown>,
