@@ -1,4 +1,4 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
+import Ionicons from "@/components/Ionicons";
 import { Platform, StyleSheet, Switch, Text, View } from "react-native";
 
 import type { IconName } from "@/components/HeaderButton";
