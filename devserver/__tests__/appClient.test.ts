@@ -11,8 +11,7 @@ import {
 import { setAppConfig } from "../../test/fakeAppConfig";
 import seed from "../seed.json";
 import { startSandboxProcess, type SandboxProcess } from "./sandboxProcess";
-
-const byLevel = (level: number) => seed.accounts.find((account) => account.adminLevel === level)!;
+import { seedAccount } from "./seedAccount";
 
 let sandbox: SandboxProcess;
 beforeAll(async () => {
@@ -28,7 +27,7 @@ describe.each([
 
   test("logs in at each admin level and refreshes the profile", async () => {
     for (const level of [11, 8, 3]) {
-      const account = byLevel(level);
+      const account = seedAccount(level);
       const user = await loginLauncher(account.username, account.password);
       expect(user).toMatchObject({ username: account.username, adminLevel: level });
       expect(await fetchCurrentAdminProfile(user.token)).toEqual(user);
@@ -36,14 +35,14 @@ describe.each([
   });
 
   test("refuses the account without admin rank with the app's own message", async () => {
-    const account = byLevel(0);
+    const account = seedAccount(0);
     await expect(loginLauncher(account.username, account.password)).rejects.toThrow(
       ADMIN_RANK_REQUIRED,
     );
   });
 
   test("shows the sandbox's server, staff, ranks and kill log", async () => {
-    const owner = byLevel(11);
+    const owner = seedAccount(11);
     const { token } = await loginLauncher(owner.username, owner.password);
     const snapshot = await fetchServerSnapshot(token);
     expect(snapshot).toMatchObject({

@@ -1,4 +1,3 @@
-import seed from "../seed.json";
 import {
   getJson,
   postJson,
@@ -6,14 +5,10 @@ import {
   startSandboxProcess,
   type SandboxProcess,
 } from "./sandboxProcess";
+import { seedAccount } from "./seedAccount";
 
-const byLevel = (level: number) => {
-  const account = seed.accounts.find((candidate) => candidate.adminLevel === level);
-  if (!account) throw new Error(`no seeded account at level ${level}`);
-  return account;
-};
-const owner = byLevel(11);
-const player = byLevel(0);
+const owner = seedAccount(11);
+const player = seedAccount(0);
 
 let sandbox: SandboxProcess;
 beforeAll(async () => {

@@ -11,21 +11,21 @@ import {
 } from "@/lib/api";
 import { setAppConfig } from "../../test/fakeAppConfig";
 import seedBoards from "../seed-boards.json";
-import seed from "../seed.json";
 import { postJson, startSandboxProcess, type SandboxProcess } from "./sandboxProcess";
+import { seedAccount } from "./seedAccount";
 
 const LEVELS = [3, 7, 8, 11, 12] as const;
 type Level = (typeof LEVELS)[number];
 
 let sandbox: SandboxProcess;
 const tokens = {} as Record<Level, string>;
-const nameAt = (level: Level) => seed.accounts.find((a) => a.adminLevel === level)!.adminName;
+const nameAt = (level: Level) => seedAccount(level).adminName;
 
 beforeAll(async () => {
   sandbox = await startSandboxProcess(["--test-hooks"]);
   setAppConfig({ apiUrl: sandbox.url });
   for (const level of LEVELS) {
-    const account = seed.accounts.find((candidate) => candidate.adminLevel === level)!;
+    const account = seedAccount(level);
     tokens[level] = (await loginLauncher(account.username, account.password)).token;
   }
 });

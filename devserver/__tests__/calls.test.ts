@@ -10,10 +10,9 @@ import {
   type CallState,
 } from "@/lib/api";
 import { setAppConfig } from "../../test/fakeAppConfig";
-import seed from "../seed.json";
 import { postJson, startSandboxProcess, type SandboxProcess } from "./sandboxProcess";
+import { seedAccount } from "./seedAccount";
 
-const byLevel = (level: number) => seed.accounts.find((account) => account.adminLevel === level)!;
 const NONE = { incoming: null, outgoing: null, active: null };
 
 let sandbox: SandboxProcess;
@@ -22,7 +21,7 @@ let caller: string;
 let bystander: string;
 
 const login = async (level: number) => {
-  const account = byLevel(level);
+  const account = seedAccount(level);
   return (await loginLauncher(account.username, account.password)).token;
 };
 const hooks = (body: unknown) => postJson(`${sandbox.url}/__sandbox/calls`, body);
@@ -51,14 +50,14 @@ test("a call rings the owners, is answered, seen active by both sides and ended"
   expect(started).toEqual({
     callId: expect.stringMatching(/\S/),
     video: true,
-    ownersOnline: [{ id: byLevel(11).id, name: byLevel(11).adminName }],
+    ownersOnline: [{ id: seedAccount(11).id, name: seedAccount(11).adminName }],
   });
   const id = started.callId;
 
   const ringing = await fetchCallState(owner);
   expect(ringing.incoming).toMatchObject({
     id,
-    callerName: byLevel(8).adminName,
+    callerName: seedAccount(8).adminName,
     callerRank: "Főadmin",
     callerLevel: 8,
     calleeName: "",
@@ -73,7 +72,7 @@ test("a call rings the owners, is answered, seen active by both sides and ended"
   for (const side of [owner, caller]) {
     expect(await slots(side)).toEqual({ incoming: null, outgoing: null, active: id });
   }
-  expect((await fetchCallState(caller)).active?.calleeName).toBe(byLevel(11).adminName);
+  expect((await fetchCallState(caller)).active?.calleeName).toBe(seedAccount(11).adminName);
   await expect(acceptOwnerCall(owner, id)).rejects.toThrow("A hívás már nem csörög.");
   await sendCallSignal(caller, id, { type: "ice" });
 

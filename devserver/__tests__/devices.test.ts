@@ -1,4 +1,3 @@
-import seed from "../seed.json";
 import {
   getJson,
   postJson,
@@ -6,8 +5,9 @@ import {
   startSandboxProcess,
   type SandboxProcess,
 } from "./sandboxProcess";
+import { seedAccount } from "./seedAccount";
 
-const admin = seed.accounts.find((account) => account.adminLevel === 8)!;
+const admin = seedAccount(8);
 
 let sandbox: SandboxProcess;
 let token: string;

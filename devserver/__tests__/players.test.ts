@@ -10,8 +10,8 @@ import {
 import { ACTION_FAILED, ACTION_UNCONFIRMED, setActionClock, SYSTEM_CLOCK } from "@/lib/api/players";
 import { setAppConfig } from "../../test/fakeAppConfig";
 import seedPlayers from "../seed-players.json";
-import seed from "../seed.json";
 import { postJson, startSandboxProcess, type SandboxProcess } from "./sandboxProcess";
+import { seedAccount } from "./seedAccount";
 
 let sandbox: SandboxProcess;
 let token: string;
@@ -19,7 +19,7 @@ let token: string;
 beforeAll(async () => {
   sandbox = await startSandboxProcess(["--test-hooks"]);
   setAppConfig({ apiUrl: sandbox.url });
-  const account = seed.accounts.find((candidate) => candidate.adminLevel === 8)!;
+  const account = seedAccount(8);
   token = (await loginLauncher(account.username, account.password)).token;
 });
 afterAll(() => sandbox.stop());

@@ -10,12 +10,12 @@ import {
 } from "@/lib/api";
 import { setAppConfig } from "../../test/fakeAppConfig";
 import seedReports from "../seed-reports.json";
-import seed from "../seed.json";
 import { postJson, startSandboxProcess, type SandboxProcess } from "./sandboxProcess";
+import { seedAccount } from "./seedAccount";
 
 let sandbox: SandboxProcess;
 let token: string;
-const admin = seed.accounts.find((account) => account.adminLevel === 8)!;
+const admin = seedAccount(8);
 
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(

@@ -6,8 +6,9 @@ import {
   startSandboxProcess,
   type SandboxProcess,
 } from "./sandboxProcess";
+import { seedAccount } from "./seedAccount";
 
-const owner = seed.accounts.find((account) => account.adminLevel === 11)!;
+const owner = seedAccount(11);
 
 async function loginToken(base: string) {
   const { data } = await postJson(`${base}/login.php`, {
