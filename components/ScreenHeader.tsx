@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { colors, spacing } from "@/theme";
+import { colors, surfaces } from "@/theme";
 
 import { HeaderButton } from "./HeaderButton";
 
@@ -35,11 +35,7 @@ export function ScreenHeader({ onMenuPress, onBellPress, title, rightSlot }: Pro
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: spacing.sm,
-  },
+  row: surfaces.inlineRow,
   title: {
     flex: 1,
     color: colors.text,

@@ -2,7 +2,7 @@ import Ionicons from "@/components/Ionicons";
 import { Platform, StyleSheet, Switch, Text, View } from "react-native";
 
 import type { IconName } from "@/components/HeaderButton";
-import { colors, radius, spacing } from "@/theme";
+import { colors, spacing, surfaces } from "@/theme";
 
 type Props = {
   icon: IconName;
@@ -42,17 +42,7 @@ export function SwitchRow({ icon, title, detail, value, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  row: { ...surfaces.menuPanel, ...surfaces.inlineRow, paddingVertical: spacing.sm },
   texts: { flex: 1 },
   title: { color: colors.text, fontSize: 15, fontWeight: "600" },
   detail: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
