@@ -1,12 +1,12 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import {
-  accountAtLevel,
+  bubbleSide,
   expectAlert,
-  expectTabs,
+  logInAtLevel,
   openApp,
+  sandboxHook,
   screenshot,
-  submitLogin,
   waitForCount,
 } from "../support/app.mjs";
 import { API_URL, APP_URL } from "../support/env.mjs";
@@ -19,24 +19,8 @@ const READ_ONLY = "Írni csak Főadmin vagy magasabb ranggal lehet.";
 const OWNER_SUBTITLE = "Főadmin és afeletti közlemények · Tulaj: törlés / szerkesztés";
 
 /** Another admin writes into the chat from the game server. */
-async function ingameChat(/** @type {string} */ adminName, /** @type {string} */ message) {
-  const response = await fetch(`${API_URL}/__sandbox/admin-chat`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ adminName, message }),
-  });
-  assert.equal(response.status, 200, "the sandbox's test hooks are off");
-}
-
-/** Which edge of the screen a chat message's bubble stands at. */
-async function bubbleSide(/** @type {Page} */ page, /** @type {string} */ message) {
-  const bubble = page.getByText(message, { exact: true }).locator("..");
-  const box = await bubble.boundingBox();
-  assert.ok(box, `no bubble for ${message}`);
-  const left = box.x;
-  const right = VIEWPORT_WIDTH - (box.x + box.width);
-  return left < right ? "left" : "right";
-}
+const ingameChat = (/** @type {string} */ adminName, /** @type {string} */ message) =>
+  sandboxHook("/__sandbox/admin-chat", { adminName, message });
 
 describe("staff boards", () => {
   const { flow, context } = browserSuite({ resetSandbox: true });
@@ -49,9 +33,7 @@ describe("staff boards", () => {
       await page.evaluate(() => localStorage.clear());
       await page.goto(APP_URL);
     }
-    const account = accountAtLevel(level);
-    await submitLogin(page, account.username, account.password);
-    await expectTabs(page);
+    const account = await logInAtLevel(page, level);
     return { ...opened, account };
   }
 

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import {
+  bubbleSide,
   expectAlert,
   openLoggedIn,
   sandboxHook,
@@ -9,8 +10,6 @@ import {
 } from "../support/app.mjs";
 import { API_URL, APP_URL } from "../support/env.mjs";
 import { browserSuite } from "../support/suite.mjs";
-
-/** @typedef {import("playwright-core").Page} Page */
 
 const RELOAD_MS = 4000;
 const PLACEHOLDER = "Írj választ a reportba…";
@@ -24,14 +23,6 @@ const playerWrites = (/** @type {string} */ id, /** @type {string} */ message) =
   hook(`/__sandbox/reports/${encodeURIComponent(id)}/player-message`, { message });
 
 /** Which edge of the screen a message's bubble stands at. */
-async function bubbleSide(/** @type {Page} */ page, /** @type {string} */ message) {
-  const box = await page.getByText(message, { exact: true }).locator("..").boundingBox();
-  assert.ok(box, `no bubble for ${message}`);
-  const viewport = page.viewportSize();
-  assert.ok(viewport);
-  return box.x < viewport.width - (box.x + box.width) ? "left" : "right";
-}
-
 const isDetailRead = (/** @type {import("playwright-core").Response} */ response) =>
   response.request().method() === "GET" &&
   new URL(response.url()).searchParams.get("route")?.startsWith("admin/reports/") === true;

@@ -92,6 +92,15 @@ export async function expectTabs(page) {
   }
 }
 
+/** Which edge of the screen a chat message's bubble stands at. */
+export async function bubbleSide(/** @type {Page} */ page, /** @type {string} */ message) {
+  const box = await page.getByText(message, { exact: true }).locator("..").boundingBox();
+  assert.ok(box, `no bubble for ${message}`);
+  const viewport = page.viewportSize();
+  assert.ok(viewport);
+  return box.x < viewport.width - (box.x + box.width) ? "left" : "right";
+}
+
 /** Logs in on the page's login form with the seed account at `level` and waits for the tabs. */
 export async function logInAtLevel(/** @type {Page} */ page, /** @type {number} */ level) {
   const account = accountAtLevel(level);
