@@ -1,6 +1,7 @@
 // Which packages and folders a bundle's bytes come from, read from its source map.
 // Usage: node scripts/bundleSources.mjs BUNDLE [MAP] [--depth N] [--files N] [--json]
-// BUNDLE is a minified JS bundle or a Hermes bytecode file (.hbc); MAP defaults to BUNDLE.map.
+// BUNDLE is a minified JS bundle (`npx expo export --platform android --no-bytecode --source-maps`
+// for Android: a Hermes bytecode map is no byte range per source); MAP defaults to BUNDLE.map.
 // Each mapped segment's bytes go to its source: node_modules/<package>, or our own folder (N levels
 // deep, 2 by default: lib/api, components/players, ...). Unmapped bytes are listed as such.
 import { readFile } from "node:fs/promises";
@@ -58,32 +59,41 @@ export function groupOf(source, depth) {
 }
 
 /**
- * Bytes per source. A text bundle is measured per line (columns are UTF-16 units, so each slice
- * is measured in UTF-8); a bytecode file's map has one line whose columns are byte offsets.
- * @param {Buffer} bundle @param {{ sources: string[], mappings: string }} map @param {boolean} binary
+ * Bytes per source, measured per generated line (columns are UTF-16 units, so each slice is
+ * measured in UTF-8). Unmapped bytes are under -1.
+ * @param {string} bundle @param {{ sources: string[], mappings: string }} map
  */
-export function bytesPerSource(bundle, map, binary) {
-  const textLines = binary ? [bundle] : bundle.toString("utf8").split("\n");
+export function bytesPerSource(bundle, map) {
+  return attribute(bundle, map).totals;
+}
+
+/**
+ * `bytesPerSource`, and the unmapped bytes of each generated line (in a Metro bundle a line is one
+ * module, so a JSON module, which has no mappings, shows up there whole).
+ * @param {string} bundle @param {{ sources: string[], mappings: string }} map
+ */
+function attribute(bundle, map) {
+  const textLines = bundle.split("\n");
   /** @type {Map<number, number>} */
   const totals = new Map();
+  /** @type {Array<{ bytes: number, preview: string }>} */
+  const unmappedLines = [];
   let lineIndex = 0;
   for (const segments of lines(map.mappings)) {
     const line = textLines[lineIndex++];
     if (line === undefined) break;
-    const size = (from, to) =>
-      binary ? to - from : Buffer.byteLength(/** @type {string} */ (line).slice(from, to));
+    const size = (from, to) => Buffer.byteLength(line.slice(from, to));
     const end = line.length;
-    if (segments.length === 0) {
-      totals.set(-1, (totals.get(-1) ?? 0) + size(0, end));
-      continue;
-    }
-    totals.set(-1, (totals.get(-1) ?? 0) + size(0, segments[0][0]));
+    let unmapped = segments.length === 0 ? size(0, end) : size(0, segments[0][0]);
     segments.forEach(([column, source], index) => {
       const next = index + 1 < segments.length ? segments[index + 1][0] : end;
-      totals.set(source, (totals.get(source) ?? 0) + size(column, next));
+      if (source < 0) unmapped += size(column, next);
+      else totals.set(source, (totals.get(source) ?? 0) + size(column, next));
     });
+    totals.set(-1, (totals.get(-1) ?? 0) + unmapped);
+    unmappedLines.push({ bytes: unmapped, preview: line.slice(0, 100) });
   }
-  return totals;
+  return { totals, unmappedLines };
 }
 
 async function main() {
@@ -99,10 +109,12 @@ async function main() {
   const json = args.includes("--json");
   const [bundlePath, mapPath = `${bundlePath}.map`] = args.filter((arg) => arg !== "--json");
   if (!bundlePath) throw new Error("Usage: node scripts/bundleSources.mjs BUNDLE [MAP]");
-  const bundle = await readFile(resolve(bundlePath));
+  if (bundlePath.endsWith(".hbc")) throw new Error("Export with --no-bytecode and give the .js.");
+  const bundle = await readFile(resolve(bundlePath), "utf8");
   const map = JSON.parse(await readFile(resolve(mapPath), "utf8"));
-  const totals = bytesPerSource(bundle, map, bundlePath.endsWith(".hbc"));
-  const all = bundle.length;
+  const { totals, unmappedLines } = attribute(bundle, map);
+  const unmappedModules = unmappedLines.sort((a, b) => b.bytes - a.bytes).slice(0, 5);
+  const all = Buffer.byteLength(bundle);
   /** @type {Map<string, number>} */
   const groups = new Map();
   for (const [index, bytes] of totals) {
@@ -116,7 +128,8 @@ async function main() {
     .slice(0, fileCount)
     .map(([index, bytes]) => [map.sources[index], bytes]);
   if (json) {
-    console.log(JSON.stringify({ bytes: all, groups: Object.fromEntries(sorted), files }, null, 1));
+    const report = { bytes: all, groups: Object.fromEntries(sorted), files, unmappedModules };
+    console.log(JSON.stringify(report, null, 1));
     return;
   }
   const row = (name, bytes) =>
@@ -125,6 +138,9 @@ async function main() {
   for (const [name, bytes] of sorted) console.log(row(name, bytes));
   console.log(`\nLargest sources:`);
   for (const [name, bytes] of files) console.log(row(name, bytes));
+  if (unmappedModules.length === 0) return;
+  console.log(`\nLines with the most unmapped bytes (JSON modules, module wrappers):`);
+  for (const { bytes, preview } of unmappedModules) console.log(row(preview, bytes));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
