@@ -20,15 +20,29 @@ async function expectPanel(/** @type {Page} */ page, /** @type {string} */ badge
 describe("owner call", () => {
   const { flow, context } = browserSuite({ resetSandbox: true });
 
-  flow("an admin calls, the owner answers, both see the call, a hang-up clears both", async () => {
+  /**
+   * Runs `body` with a caller at `level` in the suite's page and the owner in a second browser
+   * context of the same size, closed afterwards.
+   * @param {number} level
+   * @param {(caller: Awaited<ReturnType<typeof openLoggedIn>>,
+   *   owner: Awaited<ReturnType<typeof openLoggedIn>>) => Promise<void>} body
+   */
+  async function withOwner(level, body) {
     const callerContext = context();
     const browser = callerContext.browser();
     assert.ok(browser);
     const ownerContext = await browser.newContext({ viewport: { width: 412, height: 915 } });
     try {
-      const caller = await openLoggedIn(callerContext, 8);
+      const caller = await openLoggedIn(callerContext, level);
       const owner = await openLoggedIn(ownerContext, 11);
+      await body(caller, owner);
+    } finally {
+      await ownerContext.close();
+    }
+  }
 
+  flow("an admin calls, the owner answers, both see the call, a hang-up clears both", () =>
+    withOwner(8, async (caller, owner) => {
       await caller.page.getByRole("tab", { name: "Több" }).click();
       await caller.page.getByRole("button", { name: "Tulajdonos hívása" }).click();
       const confirm = await expectAlert(caller.page, "Hanghívás", NOTICE);
@@ -76,19 +90,11 @@ describe("owner call", () => {
       assert.equal(await panel(owner.page).count(), 0);
       assert.equal(await panel(caller.page).count(), 0);
       assert.deepEqual([...caller.pageErrors, ...owner.pageErrors], []);
-    } finally {
-      await ownerContext.close();
-    }
-  });
+    }),
+  );
 
-  flow("an owner refuses a video call and the caller's panel goes away", async () => {
-    const callerContext = context();
-    const browser = callerContext.browser();
-    assert.ok(browser);
-    const ownerContext = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    try {
-      const caller = await openLoggedIn(callerContext, 3);
-      const owner = await openLoggedIn(ownerContext, 11);
+  flow("an owner refuses a video call and the caller's panel goes away", () =>
+    withOwner(3, async (caller, owner) => {
       await caller.page.getByRole("tab", { name: "Több" }).click();
       await caller.page.getByRole("button", { name: "Tulajdonos videóhívás" }).click();
       const confirm = await expectAlert(caller.page, "Videóhívás", NOTICE);
@@ -104,8 +110,6 @@ describe("owner call", () => {
       await incoming.getByRole("button", { name: "Elutasít" }).click();
       await panel(owner.page).waitFor({ state: "detached", timeout: 1000 });
       await panel(caller.page).waitFor({ state: "detached", timeout: POLL_MS + 2000 });
-    } finally {
-      await ownerContext.close();
-    }
-  });
+    }),
+  );
 });
