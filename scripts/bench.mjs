@@ -1,8 +1,9 @@
-// npm run bench [polls|size|players]: prints ratios measured side by side in one run; it passes or
+// npm run bench [polls|size|players|idle]: prints ratios measured side by side in one run; it passes or
 // fails on nothing but a crash. Without a word it runs every part.
 import { spawnSync } from "node:child_process";
 
 import { runPlayersSearchBench } from "./bench/players-search.mjs";
+import { benchIdleRequests } from "./bench/idleRequests.mjs";
 import { benchSizeAndStart } from "./bench/sizeAndStart.mjs";
 
 const wanted = process.argv.slice(2);
@@ -18,3 +19,4 @@ if (runs("polls")) {
 }
 if (runs("size")) await benchSizeAndStart();
 if (runs("players")) await runPlayersSearchBench();
+if (runs("idle")) await benchIdleRequests();

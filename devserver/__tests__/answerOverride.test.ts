@@ -164,12 +164,25 @@ describe("the strange-answer test hook", () => {
       method: string;
       route: string;
       at: number;
+      session: number | null;
     }[];
     expect(log.map(({ method, route }) => `${method} ${route}`)).toEqual([
       "GET admin/server",
       "GET admin/kill-log",
     ]);
     expect(log[0].at).toBeGreaterThanOrEqual(started);
+    // Sessions by number, never by token; the number is the same for the same token.
+    const whoAmI = async (bearer: string) =>
+      (
+        await (
+          await fetch(`${sandbox.url}/__sandbox/requests/session`, {
+            headers: { Authorization: `Bearer ${bearer}` },
+          })
+        ).json()
+      ).session;
+    expect(log.map((entry) => entry.session)).toEqual([await whoAmI(token), await whoAmI(token)]);
+    expect(await whoAmI("another-token")).not.toBe(await whoAmI(token));
+    expect(JSON.stringify(log)).not.toContain(token);
     await postJson(`${sandbox.url}/__sandbox/requests`, {});
     expect(await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()).toEqual([]);
   });
