@@ -59,7 +59,11 @@ describe("staff boards", () => {
     await field.fill("  Átveszem a Grove Street-i reportot.  ");
     await page.getByRole("button", { name: "Küldés" }).click();
     const own = "Átveszem a Grove Street-i reportot.";
-    await page.getByText(own, { exact: true }).waitFor();
+    // The field holds the same text until it is emptied: wait for the bubble, not for the text.
+    await page
+      .getByTestId(/^chat-bubble-/)
+      .getByText(own, { exact: true })
+      .waitFor();
     assert.equal(await field.inputValue(), "");
     assert.equal(await bubbleSide(page, own), "right");
 

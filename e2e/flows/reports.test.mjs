@@ -59,7 +59,11 @@ describe("reports list and report chat", () => {
     await field.fill("  Megnézem, maradj a bank előtt.  ");
     await page.getByRole("button", { name: "Küldés" }).click();
     const answer = "Megnézem, maradj a bank előtt.";
-    await page.getByText(answer, { exact: true }).waitFor();
+    // The field holds the same text until it is emptied: wait for the bubble, not for the text.
+    await page
+      .getByTestId(/^bubble-/)
+      .getByText(answer, { exact: true })
+      .waitFor();
     assert.equal(await field.inputValue(), "");
     assert.equal(await bubbleSide(page, answer), "right");
 
