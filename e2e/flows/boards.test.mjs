@@ -100,7 +100,11 @@ describe("staff boards", () => {
       .getByPlaceholder("Admin felhívás szövege...")
       .fill("Ma este 21:00-kor staff gyűlés.");
     await page.getByRole("button", { name: "Küldés" }).click();
-    await page.getByText("Ma este 21:00-kor staff gyűlés.", { exact: true }).waitFor();
+    // The card, not the composer, which holds the same text until the send went through.
+    await page
+      .getByText("Ma este 21:00-kor staff gyűlés.", { exact: true })
+      .and(page.locator("div"))
+      .waitFor();
 
     await loggedIn(11, page);
     await openBoard(page, "Felhívás");
