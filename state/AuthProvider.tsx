@@ -23,7 +23,12 @@ import { savePushPrefsLocal } from "@/lib/pushPrefsStore";
 import { readNumber, textOr } from "@/lib/values";
 
 import { syncPushPrefsAtLogin, syncPushPrefsAtStart } from "./pushPrefsSync";
-import { forgetSession, readStoredSession, storeSession } from "./sessionStorage";
+import {
+  forgetSession,
+  noStoredSessionAtOnce,
+  readStoredSession,
+  storeSession,
+} from "./sessionStorage";
 import { useMobilePresence } from "./useMobilePresence";
 import { useSyncPushOnLogin } from "./useSyncPushOnLogin";
 
@@ -76,7 +81,10 @@ async function restoreSession(isCurrent: () => boolean): Promise<Restored> {
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<AdminUser | null>(null);
-  const [loading, setLoading] = useState(true);
+  // Where the store answers at once (the web) and holds no session, there is nothing to restore:
+  // the first screen is not held a render behind the gate's spinner.
+  const [restoring] = useState(() => !noStoredSessionAtOnce());
+  const [loading, setLoading] = useState(restoring);
   const [pushPrefs, setPushPrefs] = useState<PushPrefs>(DEFAULT_PUSH_PREFS);
   // The latest switches and token, for changes that follow each other faster than renders.
   const prefsRef = useRef<PushPrefs>(DEFAULT_PUSH_PREFS);
@@ -99,6 +107,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // One flag per run: StrictMode runs this effect twice, and only the second run may decide.
     let current = true;
     const isCurrent = () => current;
+    if (!restoring) {
+      void syncPushPrefsAtStart("", applyPrefs, isCurrent);
+      return () => {
+        current = false;
+      };
+    }
     restoreSession(isCurrent)
       .then(async ({ user: restored, stopped }) => {
         if (!current) return;
@@ -113,7 +127,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       current = false;
     };
-  }, [applyPrefs, changeUser]);
+  }, [applyPrefs, changeUser, restoring]);
 
   const login = useCallback(
     async (name: string, password: string) => {

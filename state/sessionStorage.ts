@@ -1,5 +1,10 @@
 import type { AdminUser } from "@/lib/api";
-import { deleteSecureItem, readSecureItem, writeSecureItem } from "@/lib/platform/secureStore";
+import {
+  deleteSecureItem,
+  readSecureItem,
+  readSecureItemAtOnce,
+  writeSecureItem,
+} from "@/lib/platform/secureStore";
 import { isRecord, readNumber, textOr } from "@/lib/values";
 
 export const SESSION_KEY = "kr_admin_session_v1";
@@ -15,6 +20,11 @@ export async function readStoredSession(): Promise<AdminUser | null> {
   if (!isRecord(record) || textOr(record.token, "") === "") return null;
   if (!(readNumber(record.adminLevel) >= 1)) return null;
   return record as AdminUser;
+}
+
+/** True only where the store answers at once (the web) and holds no session entry at all. */
+export function noStoredSessionAtOnce(): boolean {
+  return readSecureItemAtOnce(SESSION_KEY) === null;
 }
 
 export function storeSession(user: AdminUser): Promise<void> {

@@ -5,6 +5,8 @@ type Operation = "read" | "write" | "delete";
 
 const entries = new Map<string, string>();
 const failures = new Map<string, Set<Operation>>();
+// The web store answers at once; the native one (the default here) never does.
+let answersAtOnce = false;
 
 function check(key: string, operation: Operation): void {
   if (failures.get(key)?.has(operation)) throw new Error(`Tároló hiba (${operation} ${key})`);
@@ -15,6 +17,10 @@ export const fakeSecureStore = {
   reset(): void {
     entries.clear();
     failures.clear();
+    answersAtOnce = false;
+  },
+  answerAtOnce(): void {
+    answersAtOnce = true;
   },
   failOn(key: string, ...operations: Operation[]): void {
     failures.set(key, new Set(operations));
@@ -24,6 +30,10 @@ export const fakeSecureStore = {
 export const secureStoreModule = {
   async readSecureItem(key: string): Promise<string | null> {
     check(key, "read");
+    return entries.get(key) ?? null;
+  },
+  readSecureItemAtOnce(key: string): string | null | undefined {
+    if (!answersAtOnce || failures.get(key)?.has("read")) return undefined;
     return entries.get(key) ?? null;
   },
   async writeSecureItem(key: string, value: string): Promise<void> {

@@ -10,6 +10,15 @@ export async function readSecureItem(key: string): Promise<string | null> {
   return storage().getItem(key);
 }
 
+/** The stored text, null when there is none; undefined when the store cannot be read. */
+export function readSecureItemAtOnce(key: string): string | null | undefined {
+  try {
+    return storage().getItem(key);
+  } catch {
+    return undefined;
+  }
+}
+
 export async function writeSecureItem(key: string, value: string): Promise<void> {
   storage().setItem(key, value);
 }

@@ -2,6 +2,8 @@ import { act, render, renderHook, waitFor } from "@testing-library/react-native"
 import { StrictMode } from "react";
 
 import { fetchCurrentAdminProfile, loginLauncher, type AdminUser } from "@/lib/api";
+import { DEFAULT_PUSH_PREFS } from "@/lib/pushPrefs";
+import { PUSH_PREFS_KEY } from "@/lib/pushPrefsStore";
 import { fakeSecureStore } from "@/test/fakeSecureStore";
 import { SAMPLE_ADMIN } from "@/test/render";
 
@@ -117,6 +119,36 @@ describe("restore at start", () => {
     expect(result.current).toMatchObject({ loading: true, user: null });
     await act(async () => answer(SAMPLE_ADMIN));
     expect(result.current).toMatchObject({ loading: false, user: SAMPLE_ADMIN });
+  });
+});
+
+// The web's store answers at once: with no entry there is nothing to wait for before the first screen.
+describe("a store that answers at once", () => {
+  beforeEach(() => fakeSecureStore.answerAtOnce());
+
+  test("nothing stored: the first render is past the restore, the phone's switches still apply", async () => {
+    fakeSecureStore.entries.set(
+      PUSH_PREFS_KEY,
+      JSON.stringify({ ...DEFAULT_PUSH_PREFS, pm: false }),
+    );
+    ({ result } = renderHook(() => useAuth(), { wrapper: AuthProvider }));
+    expect(result.current).toMatchObject({ loading: false, user: null });
+    await waitFor(() =>
+      expect(result.current.pushPrefs).toEqual({ ...DEFAULT_PUSH_PREFS, pm: false }),
+    );
+    expect(mockProfile).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ["a session", () => stored(SAMPLE_ADMIN), SAMPLE_ADMIN],
+    ["a text that is not JSON", () => fakeSecureStore.entries.set(KEY, "{nem json"), null],
+  ])("%s stored: the restore runs behind the spinner as before", async (_label, seed, user) => {
+    seed();
+    mockProfile.mockResolvedValue(SAMPLE_ADMIN);
+    ({ result } = renderHook(() => useAuth(), { wrapper: AuthProvider }));
+    expect(result.current.loading).toBe(true);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.user).toEqual(user);
   });
 });
 
