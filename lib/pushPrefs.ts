@@ -14,6 +14,15 @@ export const DEFAULT_PUSH_PREFS: Readonly<PushPrefs> = Object.freeze({
   adminChat: true,
 });
 
+export function samePushPrefs(a: PushPrefs, b: PushPrefs): boolean {
+  return (
+    a.announcements === b.announcements &&
+    a.reports === b.reports &&
+    a.pm === b.pm &&
+    a.adminChat === b.adminChat
+  );
+}
+
 /**
  * The four switches from a value of any kind: a switch is off only when its field holds exactly
  * false, so a missing field, null, 0 or "false" count as on, and a value that is no object gives

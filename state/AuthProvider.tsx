@@ -18,7 +18,12 @@ import {
   saveNotificationPrefs,
   type AdminUser,
 } from "@/lib/api";
-import { DEFAULT_PUSH_PREFS, type PushPrefName, type PushPrefs } from "@/lib/pushPrefs";
+import {
+  DEFAULT_PUSH_PREFS,
+  samePushPrefs,
+  type PushPrefName,
+  type PushPrefs,
+} from "@/lib/pushPrefs";
 import { savePushPrefsLocal } from "@/lib/pushPrefsStore";
 import { readNumber, textOr } from "@/lib/values";
 
@@ -94,6 +99,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useMobilePresence(token);
 
   const applyPrefs = useCallback((prefs: PushPrefs) => {
+    // Equal switches keep the value as it is: a new one draws everything under the provider again.
+    if (samePushPrefs(prefs, prefsRef.current)) return;
     prefsRef.current = prefs;
     setPushPrefs(prefs);
   }, []);

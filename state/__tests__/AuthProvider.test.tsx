@@ -139,6 +139,29 @@ describe("a store that answers at once", () => {
     expect(mockProfile).not.toHaveBeenCalled();
   });
 
+  // The phone's switches are usually the ones already shown: a new value would draw the whole app
+  // under the provider once more for nothing.
+  test.each([
+    ["equal to the ones shown", DEFAULT_PUSH_PREFS, 1],
+    ["one switch off", { ...DEFAULT_PUSH_PREFS, pm: false }, 2],
+  ])("the phone's switches %s: drawn as often as needed", async (_label, local, renders) => {
+    fakeSecureStore.entries.set(PUSH_PREFS_KEY, JSON.stringify(local));
+    const values: AuthValue[] = [];
+    function Reader() {
+      values.push(useAuth());
+      return null;
+    }
+    render(
+      <AuthProvider>
+        <Reader />
+      </AuthProvider>,
+    );
+    // The fake store answers in promises alone: one timer turn lets every read and apply finish.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(values).toHaveLength(renders);
+    expect(values.at(-1)?.pushPrefs).toEqual(local);
+  });
+
   test.each([
     ["a session", () => stored(SAMPLE_ADMIN), SAMPLE_ADMIN],
     ["a text that is not JSON", () => fakeSecureStore.entries.set(KEY, "{nem json"), null],
