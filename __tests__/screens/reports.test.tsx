@@ -4,8 +4,15 @@ import { fetchReports, type ReportSummary } from "@/lib/api";
 import ReportsScreen from "@/screens/(tabs)/reports";
 import { mockRouter, resetNavigation, setFocused } from "@/test/navigation";
 import { renderWithProviders, SAMPLE_ADMIN } from "@/test/render";
+import { renderCount } from "@/test/renderCount";
 
 jest.mock("expo-router", () => require("@/test/navigation").expoRouterMock());
+jest.mock("@/components/reports/ReportCard", () =>
+  require("@/test/renderCount").countingRenders(
+    jest.requireActual("@/components/reports/ReportCard"),
+    "ReportCard",
+  ),
+);
 jest.mock("@/lib/api", () => ({ ...jest.requireActual("@/lib/api"), fetchReports: jest.fn() }));
 
 const reportsMock = jest.mocked(fetchReports);
@@ -108,6 +115,20 @@ test("a failed load keeps the cards and shows Offline; the next focus load recov
   expect(screen.getByText("Csatlakozva")).toBeTruthy();
   expect(titles()).toEqual(["NonRP a bankban"]);
   expect(reportsMock).toHaveBeenCalledTimes(3);
+});
+
+test("a reload with an unchanged answer draws no card again", async () => {
+  answer = async () => REPORTS.map((report) => ({ ...report }));
+  await renderReports();
+  const drawn = renderCount("ReportCard");
+  expect(drawn).toBeGreaterThanOrEqual(REPORTS.length);
+  for (let i = 0; i < 2; i++) {
+    setFocused(false);
+    setFocused(true);
+    await settle();
+  }
+  expect(reportsMock).toHaveBeenCalledTimes(3);
+  expect(renderCount("ReportCard")).toBe(drawn);
 });
 
 test("without a logged-in admin nothing is requested", async () => {
