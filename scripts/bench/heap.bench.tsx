@@ -37,6 +37,7 @@ jest.mock("expo-router", () => require("@/test/navigation").expoRouterMock());
 jest.mock("@/lib/platform/appConfig", () => require("@/test/fakeAppConfig"));
 jest.mock("@/lib/platform/alert", () => ({ showAlert: jest.fn() }));
 
+const NO_GC = "run with node --expose-gc (npm run bench -- heap)";
 const MINUTE = 60_000;
 const SIMULATED = 30 * MINUTE;
 // The tab lists do not poll on a timer: they load on every focus, so they are refocused.
@@ -161,7 +162,7 @@ async function settle(): Promise<void> {
  * every render: those records are the harness's, not the app's, so they are emptied first.
  */
 function heapAfterCollection(): number {
-  if (forceGc === undefined) throw new Error("run with node --expose-gc (npm run bench -- heap)");
+  if (forceGc === undefined) throw new Error(NO_GC);
   jest.clearAllMocks();
   forceGc();
   forceGc();
@@ -174,6 +175,7 @@ const rows: string[] = [];
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 
 beforeAll(async () => {
+  if (forceGc === undefined) throw new Error(NO_GC);
   global.fetch = countedFetch;
   jest
     .mocked(showAlert)
