@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react-native";
+import { act, render, waitFor } from "@testing-library/react-native";
 
 import { AutoUpdateRoot } from "@/components/AutoUpdateRoot";
 import { fetchApkUpdateOffer, type ApkUpdateOffer } from "@/lib/update/offer";
@@ -46,6 +46,9 @@ test("checks once when created, draws nothing, and runs the over-the-air step af
   const answer = pendingOffer();
   const screen = render(<AutoUpdateRoot />);
   expect(screen.toJSON()).toBeNull();
+  // Not while the start's first screen is being drawn.
+  expect(fetchOffer).not.toHaveBeenCalled();
+  await waitFor(() => expect(fetchOffer).toHaveBeenCalled());
   expect(fakeUpdateService.checks).toBe(0);
   await answer(OFFER);
   screen.rerender(<AutoUpdateRoot />);
@@ -59,6 +62,7 @@ test("checks once when created, draws nothing, and runs the over-the-air step af
 test("gone before the answers: no offer alert and no download", async () => {
   const answer = pendingOffer();
   const screen = render(<AutoUpdateRoot />);
+  await waitFor(() => expect(fetchOffer).toHaveBeenCalled());
   screen.unmount();
   await answer(OFFER);
   expect(showAlert).not.toHaveBeenCalled();
