@@ -7,6 +7,7 @@ import { describe } from "node:test";
 
 import { accountAtLevel, expectTabs, openApp, submitLogin } from "../support/app.mjs";
 import { exactText } from "../support/strangeAnswers.mjs";
+import { textTable } from "../../scripts/lib/textTable.mjs";
 import { browserSuite } from "../support/suite.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -97,15 +98,7 @@ describe("accessibility", () => {
       "color-contrast nodes",
       "other (minor, moderate)",
     ];
-    const widths = header.map((_, column) =>
-      Math.max(...[header, ...rows].map((row) => row[column].length)),
-    );
-    const line = (/** @type {string[]} */ row) =>
-      row
-        .map((cell, column) => cell.padEnd(widths[column]))
-        .join("  ")
-        .trimEnd();
-    console.log(["\naxe-core per screen", line(header), ...rows.map(line)].join("\n"));
+    console.log(`\naxe-core per screen\n${textTable([header, ...rows])}`);
     assert.deepEqual(problems, []);
   });
 });

@@ -7,6 +7,7 @@ import { after } from "node:test";
 import { matches } from "../../devserver/routes/answerOverride.mjs";
 import { routeOf } from "../../devserver/routes/requestLog.mjs";
 import { accountAtLevel, expectTabs, openApp, submitLogin } from "./app.mjs";
+import { textTable } from "../../scripts/lib/textTable.mjs";
 import { API_URL } from "./env.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -140,15 +141,7 @@ export function outcomeTable() {
   const rows = [];
   after(() => {
     const header = ["screen (routes)", "answer", "outcome"];
-    const widths = header.map((_, column) =>
-      Math.max(...[header, ...rows].map((row) => row[column].length)),
-    );
-    const line = (/** @type {string[]} */ row) =>
-      row
-        .map((cell, column) => cell.padEnd(widths[column]))
-        .join("  ")
-        .trimEnd();
-    console.log(["\nStrange answers", line(header), ...rows.map(line)].join("\n"));
+    console.log(`\nStrange answers\n${textTable([header, ...rows])}`);
   });
   return rows;
 }

@@ -5,6 +5,7 @@
 import { startSandbox } from "../../devserver/server.mjs";
 import { launchBrowser } from "../../e2e/support/browser.mjs";
 import { readSeed } from "../../devserver/state.mjs";
+import { textTable } from "../lib/textTable.mjs";
 import { buildAndServeWeb } from "../lib/webApp.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -88,18 +89,7 @@ async function loggedInPage(browser, appUrl, apiUrl) {
 }
 
 /** @param {string[][]} rows */
-function table(rows) {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  return rows
-    .map((row) =>
-      row
-        .map((cell, column) =>
-          column < 2 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]),
-        )
-        .join("   "),
-    )
-    .join("\n");
-}
+const table = (rows) => textTable(rows, { leftColumns: 2, gap: "   " });
 
 export async function benchIdleRequests() {
   /** @type {(() => Promise<unknown>)[]} */

@@ -9,6 +9,7 @@ import { gzipSync } from "node:zlib";
 import { startSandbox } from "../../devserver/server.mjs";
 import { launchBrowser } from "../../e2e/support/browser.mjs";
 import { serveStatic } from "../lib/staticServer.mjs";
+import { textTable } from "../lib/textTable.mjs";
 import { REPO_ROOT, expoExport } from "../lib/webExport.mjs";
 
 const FLOOR_SOURCE = join(REPO_ROOT, "scripts", "bench", "floor");
@@ -145,18 +146,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /** @param {string[][]} rows */
-function table(rows) {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  return rows
-    .map((row) =>
-      row
-        .map((cell, column) =>
-          column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]),
-        )
-        .join("   "),
-    )
-    .join("\n");
-}
+const table = (rows) => textTable(rows, { leftColumns: 1, gap: "   " });
 
 export async function benchSizeAndStart() {
   /** @type {(() => Promise<unknown>)[]} */
