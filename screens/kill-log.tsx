@@ -1,4 +1,3 @@
-import { useRouter } from "expo-router";
 import { FlatList, StyleSheet, Text, type ListRenderItem } from "react-native";
 
 import { KillLogRow } from "@/components/killLog/KillLogRow";
@@ -6,7 +5,7 @@ import { PullRefreshControl } from "@/components/PullRefreshControl";
 import { ScreenLayout } from "@/components/ScreenLayout";
 import { StackHeader } from "@/components/StackHeader";
 import { fetchKillLog, type KillLogEntry } from "@/lib/api";
-import { usePolledList } from "@/lib/hooks";
+import { useGoBack, usePolledList } from "@/lib/hooks";
 import { asRecordList, keyOrIndex } from "@/lib/values";
 import { useAuth } from "@/state/AuthProvider";
 import { colors, spacing } from "@/theme";
@@ -20,7 +19,7 @@ const asEntries = (data: unknown) => asRecordList<KillLogEntry>(data);
 export default function KillLogScreen() {
   const { user } = useAuth();
   const token = user?.token ?? "";
-  const router = useRouter();
+  const goBack = useGoBack("/home");
   // Loads on entry and on every new token, then every period until the screen goes; a failure
   // empties the list.
   const {
@@ -36,7 +35,7 @@ export default function KillLogScreen() {
         <StackHeader
           title="Kill log"
           subtitle="Szerver oldali halál események"
-          onBack={() => router.back()}
+          onBack={goBack}
           onRefresh={() => void reload()}
         />
       }

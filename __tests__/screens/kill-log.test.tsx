@@ -143,6 +143,11 @@ test("the refresh button loads, the back button goes back", async () => {
   expect(killLogMock).toHaveBeenCalledTimes(2);
   fireEvent.press(screen.getByLabelText("Vissza"));
   expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  // Entered by its address, nothing lies below: back opens the dashboard.
+  mockRouter.canGoBack.mockReturnValueOnce(false);
+  fireEvent.press(screen.getByLabelText("Vissza"));
+  expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  expect(mockRouter.dismissTo).toHaveBeenCalledWith("/home");
 });
 
 test("a poll with an unchanged answer draws no row again", async () => {

@@ -92,8 +92,13 @@ test("the page shows the figures, the technical rows and the rank fallback", asy
   ).toBeTruthy();
   expect(screen.getByText("2026-05-04 14:22")).toBeTruthy();
   expect(screen.getByText("Las Colinas")).toBeTruthy();
-  fireEvent.press(screen.getByText("Vissza"));
+  fireEvent.press(screen.getByRole("button", { name: "Vissza" }));
   expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  // Entered by its address, nothing lies below: back opens the players tab.
+  mockRouter.canGoBack.mockReturnValueOnce(false);
+  fireEvent.press(screen.getByRole("button", { name: "Vissza" }));
+  expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  expect(mockRouter.dismissTo).toHaveBeenCalledWith("/(tabs)/players");
 });
 
 test("absent figures and technical values show a dash", async () => {

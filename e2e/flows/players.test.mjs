@@ -74,6 +74,14 @@ describe("players list and player actions", () => {
     assert.match(new URL(page.url()).pathname, /\/player\/4242$/);
     await page.getByText("300 h", { exact: true }).waitFor();
     await page.getByText("NUM4242", { exact: true }).waitFor();
+
+    // Entered by its address, nothing lies below: the back row, named by its text alone, opens
+    // the players tab.
+    await page.reload();
+    await page.getByText("NUM4242", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Vissza", exact: true }).click();
+    await page.getByRole("tab", { name: "Játékosok", selected: true }).waitFor();
+    await page.getByPlaceholder("Keresés játékosra…").waitFor();
   });
 
   flow("a failing action shows the server's text and keeps the PM", async () => {

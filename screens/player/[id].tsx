@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { useCallback, useMemo, useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
@@ -12,7 +12,7 @@ import { ReasonModal } from "@/components/ReasonModal";
 import { ScreenLayout } from "@/components/ScreenLayout";
 import { banPlayer, fetchPlayer, kickPlayer, sendPrivateMessage, warnPlayer } from "@/lib/api";
 import { failureMessage } from "@/lib/failureMessage";
-import { useBusyAction, useCurrentGuard, useFocusLoad, useLiveFlag } from "@/lib/hooks";
+import { useBusyAction, useCurrentGuard, useFocusLoad, useGoBack, useLiveFlag } from "@/lib/hooks";
 import { showAlert } from "@/lib/platform/alert";
 import { paramText } from "@/lib/routeParams";
 import { isRecord, type UnknownRecord } from "@/lib/values";
@@ -35,7 +35,7 @@ export default function PlayerDetailScreen() {
   const { user } = useAuth();
   const token = user?.token ?? "";
   const id = paramText(useLocalSearchParams<{ id: string }>().id);
-  const router = useRouter();
+  const goBack = useGoBack("/(tabs)/players");
   const live = useLiveFlag();
   const begin = useCurrentGuard(token === "" ? "" : `${token}|${id}`);
   const { busy, run } = useBusyAction();
@@ -109,7 +109,7 @@ export default function PlayerDetailScreen() {
   const locked = busy || !view.reachable;
 
   return (
-    <ScreenLayout header={<BackRow onPress={() => router.back()} />}>
+    <ScreenLayout header={<BackRow onPress={goBack} />}>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <PlayerHead player={view} />
         <PlayerFigures player={view} />
