@@ -1,6 +1,6 @@
-import Ionicons from "@/components/Ionicons";
 import { Pressable, StyleSheet, Text } from "react-native";
 
+import { Glyph } from "@/components/Glyph";
 import { colors, spacing } from "@/theme";
 
 /** The back link at the top of a player's page. */
@@ -12,7 +12,7 @@ export function BackRow({ onPress }: { onPress: () => void }) {
       hitSlop={8}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Ionicons name="chevron-back" size={22} color={colors.text} />
+      <Glyph name="chevron-back" size={22} color={colors.text} />
       <Text style={styles.text}>Vissza</Text>
     </Pressable>
   );
