@@ -5,7 +5,7 @@ import { PullRefreshControl } from "@/components/PullRefreshControl";
 import { ScreenLayout } from "@/components/ScreenLayout";
 import { StackHeader } from "@/components/StackHeader";
 import { fetchKillLog, type KillLogEntry } from "@/lib/api";
-import { useGoBack, usePolledList } from "@/lib/hooks";
+import { useGoBack, useListKeys, usePolledList } from "@/lib/hooks";
 import { asRecordList, keyOrIndex } from "@/lib/values";
 import { useAuth } from "@/state/AuthProvider";
 import { colors, spacing } from "@/theme";
@@ -28,6 +28,8 @@ export default function KillLogScreen() {
     refreshing,
     onRefresh,
   } = usePolledList(token, RELOAD_PERIOD_MS, fetchKillLog, asEntries);
+  // A repeated id must not give two rows one key.
+  const keyOfEntry = useListKeys(entries, entryKey);
 
   return (
     <ScreenLayout
@@ -42,7 +44,7 @@ export default function KillLogScreen() {
     >
       <FlatList
         data={entries}
-        keyExtractor={entryKey}
+        keyExtractor={keyOfEntry}
         renderItem={renderEntry}
         contentContainerStyle={styles.list}
         ListEmptyComponent={<Text style={styles.empty}>Nincs adat a kill logban.</Text>}

@@ -201,6 +201,18 @@ describe("what it shows", () => {
     expect(screen.getAllByText("KR_Admin")).toHaveLength(2);
   });
 
+  test("an admin listed twice from one source still gets two chips of their own keys", async () => {
+    const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    server.admins = [ADMINS[0], { ...ADMINS[0], name: "Másik" }];
+    await renderDashboard();
+    expect(screen.getByText("Másik")).toBeTruthy();
+    server.admins = [{ ...ADMINS[0], name: "Másik" }];
+    await pressServerTile();
+    expect(screen.queryByText("KR_Admin")).toBeNull();
+    expect(errors.mock.calls.filter(([text]) => /same key/.test(String(text)))).toEqual([]);
+    errors.mockRestore();
+  });
+
   test("without a version, a rank or a name", async () => {
     setAppConfig({ adminApiPublicAddress: API_ADDRESS, version: "" });
     await renderDashboard({ ...SAMPLE_ADMIN, adminName: "   ", rankLabel: "", playtimeMinutes: 0 });

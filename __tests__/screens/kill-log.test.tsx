@@ -178,3 +178,18 @@ test.each<[string, unknown, string[]]>([
     );
   }
 });
+
+test("rows whose ids repeat each get a key of their own, and a reload leaves no stale row", async () => {
+  const row = (killer: string, id: unknown) => ({ ...ENTRY, id, killer }) as KillLogEntry;
+  const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
+  answer = async () => [row("Első", "1"), row("Második", "1"), row("Harmadik", 1)];
+  await renderKillLog();
+  expect(screen.getAllByLabelText(/ -> Nagy_Anna$/)).toHaveLength(3);
+  answer = async () => [row("Második", "1")];
+  await advance(8000);
+  expect(screen.getAllByLabelText(/ -> Nagy_Anna$/)).toHaveLength(1);
+  expect(screen.getByLabelText("Második  ->  Nagy_Anna")).toBeTruthy();
+  // React names a shared key only in a warning; the list would then draw the wrong row.
+  expect(errors.mock.calls.filter(([text]) => /same key/.test(String(text)))).toEqual([]);
+  errors.mockRestore();
+});

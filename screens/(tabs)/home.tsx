@@ -23,6 +23,7 @@ import {
 } from "@/lib/hooks";
 import { useAuth } from "@/state/AuthProvider";
 import { showAlert } from "@/lib/platform/alert";
+import { uniqueKeys } from "@/lib/listKeys";
 import { readAppConfig } from "@/lib/platform/appConfig";
 import {
   asRecordList,
@@ -35,6 +36,9 @@ import {
 import { colors, spacing } from "@/theme";
 
 const RELOAD_PERIOD_MS = 15000;
+
+const chipKey = (admin: OnlineAdmin, index: number) =>
+  `${displayText(admin.source, "")}:${keyOrIndex(admin.id, index)}`;
 
 type Counts = { reports: number; chat: number };
 
@@ -108,6 +112,8 @@ export default function DashboardScreen() {
 
   const open = useCallback((target: Href) => router.push(target), [router]);
   const reload = useCallback(() => void loadNow(), [loadNow]);
+  // One admin online in game and in the app has two chips; a repeated id must not share a key.
+  const chipKeys = useMemo(() => uniqueKeys(admins.map(chipKey)), [admins]);
   const versionLabel = useMemo(() => `v${readAppConfig().version || "1.0.0"}`, []);
   const apiAddress = useMemo(() => readAppConfig().adminApiPublicAddress, []);
 
@@ -140,10 +146,7 @@ export default function DashboardScreen() {
         ) : (
           <View style={styles.chips}>
             {admins.map((admin, index) => (
-              <AdminChip
-                key={`${displayText(admin.source, "")}:${keyOrIndex(admin.id, index)}`}
-                admin={admin}
-              />
+              <AdminChip key={chipKeys[index]} admin={admin} />
             ))}
           </View>
         )}
