@@ -1,5 +1,6 @@
 // Player records are server data: every field is checked here once, so the screens draw only
 // texts and flags and a strange record takes the fallbacks instead of crashing a row.
+import { uniqueKeys } from "@/lib/listKeys";
 import {
   colorOr,
   displayNumber,
@@ -90,7 +91,11 @@ export function playerRowView(entry: unknown, index: number): PlayerRowView {
 
 /** A players answer that is not a list reads as an empty one. */
 export function playerRows(answer: unknown): PlayerRowView[] {
-  return Array.isArray(answer) ? answer.map(playerRowView) : [];
+  if (!Array.isArray(answer)) return [];
+  const rows = answer.map(playerRowView);
+  // A repeated id must not give two rows one key: the list would recycle the wrong row.
+  const keys = uniqueKeys(rows.map((row) => row.key));
+  return rows.map((row, index) => (row.key === keys[index] ? row : { ...row, key: keys[index] }));
 }
 
 const STATUS_KEPT: Record<PlayerFilter, (status: unknown) => boolean> = {

@@ -56,6 +56,17 @@ describe("strange answers", () => {
       ],
     ],
     [
+      "a repeated id: each row keeps the id it opens, but gets a key of its own",
+      [
+        { id: 5, name: "Egy" },
+        { id: "5", name: "Kettő" },
+      ],
+      [
+        { key: "5", id: "5", name: "Egy" },
+        { key: "5#1", id: "5", name: "Kettő" },
+      ],
+    ],
+    [
       "a name of 10,000 characters",
       [{ id: "l", name: longName, status: "online" }],
       [{ key: "l", name: longName, initials: "XX", searchName: longName }],
