@@ -7,6 +7,7 @@ import { setAppConfig } from "@/test/fakeAppConfig";
 import { mockRouter, resetNavigation, setFocused } from "@/test/navigation";
 import type { AuthValue } from "@/state/AuthProvider";
 import { renderWithProviders, SAMPLE_ADMIN } from "@/test/render";
+import { watchSharedKeys } from "@/test/keyWarnings";
 import { renderCount } from "@/test/renderCount";
 
 jest.mock("expo-router", () => require("@/test/navigation").expoRouterMock());
@@ -202,15 +203,15 @@ describe("what it shows", () => {
   });
 
   test("an admin listed twice from one source still gets two chips of their own keys", async () => {
-    const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    const keys = watchSharedKeys();
     server.admins = [ADMINS[0], { ...ADMINS[0], name: "Másik" }];
     await renderDashboard();
     expect(screen.getByText("Másik")).toBeTruthy();
     server.admins = [{ ...ADMINS[0], name: "Másik" }];
     await pressServerTile();
     expect(screen.queryByText("KR_Admin")).toBeNull();
-    expect(errors.mock.calls.filter(([text]) => /same key/.test(String(text)))).toEqual([]);
-    errors.mockRestore();
+    expect(keys.shared()).toEqual([]);
+    keys.restore();
   });
 
   test("without a version, a rank or a name", async () => {

@@ -4,6 +4,7 @@ import { fetchKillLog, type KillLogEntry } from "@/lib/api";
 import KillLogScreen from "@/screens/kill-log";
 import { mockRouter, resetNavigation } from "@/test/navigation";
 import { renderWithProviders, SAMPLE_ADMIN } from "@/test/render";
+import { watchSharedKeys } from "@/test/keyWarnings";
 import { renderCount } from "@/test/renderCount";
 
 jest.mock("expo-router", () => require("@/test/navigation").expoRouterMock());
@@ -181,7 +182,7 @@ test.each<[string, unknown, string[]]>([
 
 test("rows whose ids repeat each get a key of their own, and a reload leaves no stale row", async () => {
   const row = (killer: string, id: unknown) => ({ ...ENTRY, id, killer }) as KillLogEntry;
-  const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
+  const keys = watchSharedKeys();
   answer = async () => [row("Első", "1"), row("Második", "1"), row("Harmadik", 1)];
   await renderKillLog();
   expect(screen.getAllByLabelText(/ -> Nagy_Anna$/)).toHaveLength(3);
@@ -189,7 +190,6 @@ test("rows whose ids repeat each get a key of their own, and a reload leaves no 
   await advance(8000);
   expect(screen.getAllByLabelText(/ -> Nagy_Anna$/)).toHaveLength(1);
   expect(screen.getByLabelText("Második  ->  Nagy_Anna")).toBeTruthy();
-  // React names a shared key only in a warning; the list would then draw the wrong row.
-  expect(errors.mock.calls.filter(([text]) => /same key/.test(String(text)))).toEqual([]);
-  errors.mockRestore();
+  expect(keys.shared()).toEqual([]);
+  keys.restore();
 });
