@@ -31,7 +31,7 @@ const refuse = (status, error) => ({ ok: false, status, error });
 const done = (call) => ({ ok: true, call });
 
 /** @param {Account} account */
-const isOwner = (account) => account.adminLevel >= OWNER_LEVEL;
+export const isOwner = (account) => account.adminLevel >= OWNER_LEVEL;
 /** @param {Call} call */
 const isLive = (call) => call.status === "ringing" || call.status === "active";
 /** @param {Call} call @param {Account} account */

@@ -1,4 +1,5 @@
 // Owner calls: placing one rings every owner; answering, refusing, hanging up and signals.
+import { isOwner } from "../calls.mjs";
 import { failure, reply } from "../http.mjs";
 
 /** @typedef {import("../router.mjs").RouteDefinition} RouteDefinition */
@@ -37,7 +38,7 @@ function placeCall(context) {
   if (!outcome.ok) return failure(outcome.status, outcome.error);
   const ownersOnline = context.state
     .mobileAccounts()
-    .filter((account) => account.adminLevel >= 11)
+    .filter(isOwner)
     .map((account) => ({ id: account.id, name: account.adminName }));
   return reply(200, { callId: outcome.call.id, video: outcome.call.video, ownersOnline });
 }
