@@ -1,4 +1,5 @@
 import { isRecord, type UnknownRecord } from "../values";
+import { demoDone } from "./demo";
 import { strictRead, strictWrite } from "./transport";
 
 export type AdminChatMessage = {
@@ -26,7 +27,6 @@ export type AnnouncementId = AdminAnnouncement["id"];
 
 const CHAT_ROUTE = "admin/chat";
 const ANNOUNCEMENTS_ROUTE = "admin/announcements";
-const none = () => undefined;
 
 /**
  * A member's value as text: the first of `names` that is present (exists and is not null; an
@@ -93,7 +93,7 @@ export function sendAdminChat(token: string, message: string): Promise<void> {
     method: "POST",
     body: { message, text: message },
     message: "Adminchat küldése sikertelen.",
-    demo: none,
+    demo: demoDone,
   });
 }
 
@@ -104,7 +104,7 @@ export function clearAdminChat(token: string): Promise<void> {
     method: "POST",
     body: { action: "clear" },
     message: "Adminchat törlése sikertelen.",
-    demo: none,
+    demo: demoDone,
   });
 }
 
@@ -125,7 +125,7 @@ export function sendAdminAnnouncement(token: string, message: string): Promise<v
     method: "POST",
     body: { message },
     message: "Admin felhívás küldése sikertelen.",
-    demo: none,
+    demo: demoDone,
   });
 }
 
@@ -136,7 +136,7 @@ export function deleteAdminAnnouncement(token: string, id: AnnouncementId): Prom
     method: "POST",
     body: { action: "delete", id },
     message: "Felhívás törlése sikertelen.",
-    demo: none,
+    demo: demoDone,
   });
 }
 
@@ -151,6 +151,6 @@ export function updateAdminAnnouncement(
     method: "POST",
     body: { action: "update", id, message },
     message: "Felhívás szerkesztése sikertelen.",
-    demo: none,
+    demo: demoDone,
   });
 }

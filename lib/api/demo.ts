@@ -6,6 +6,9 @@ import type { ReportDetail, ReportSummary } from "./reports";
 // Sample data of demo mode (no API base URL). Each call hands out fresh copies, so a screen that
 // changes what it got cannot change the next answer.
 
+/** A write in demo mode: it succeeds and sends nothing. */
+export const demoDone = (): void => undefined;
+
 export function demoServerSnapshot(): ServerSnapshot {
   return {
     name: "Korvath Roleplay #1",

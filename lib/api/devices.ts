@@ -1,5 +1,5 @@
 import { DEFAULT_PUSH_PREFS, type PushPrefs } from "../pushPrefs";
-import { demoNotificationPrefs } from "./demo";
+import { demoDone, demoNotificationPrefs } from "./demo";
 import { softRead, unansweredWrite } from "./transport";
 
 /** What the phone tells about itself beside its push token; absent members are left out. */
@@ -9,8 +9,6 @@ export type PushDeviceInfo = {
   appVersion?: string;
   reason?: string;
 };
-
-const succeed = () => undefined;
 
 export function registerPushToken(
   token: string,
@@ -29,7 +27,7 @@ export function registerPushToken(
       appVersion: device.appVersion,
       reason: device.reason,
     },
-    demo: succeed,
+    demo: demoDone,
   });
 }
 
@@ -39,7 +37,7 @@ export function sendMobilePresence(token: string): Promise<void> {
     route: "devices/presence",
     method: "POST",
     body: { platform: "mobile" },
-    demo: succeed,
+    demo: demoDone,
   });
 }
 
@@ -67,6 +65,6 @@ export function saveNotificationPrefs(token: string, prefs: PushPrefs): Promise<
       pm: prefs.pm,
       adminChat: prefs.adminChat,
     },
-    demo: succeed,
+    demo: demoDone,
   });
 }

@@ -1,4 +1,4 @@
-import { demoReportDetail, demoReports } from "./demo";
+import { demoDone, demoReportDetail, demoReports } from "./demo";
 import {
   ApiError,
   errorMember,
@@ -63,8 +63,6 @@ export async function fetchReportDetail(token: string, id: string): Promise<Repo
   throw new ApiError(errorMember(answer.data) ?? REPORT_CHAT_UNAVAILABLE, answer.status);
 }
 
-const succeedInDemo = () => undefined;
-
 // The writes are async so that a refused id is a rejection like every other failure.
 
 export async function acceptReport(token: string, id: string): Promise<void> {
@@ -74,7 +72,7 @@ export async function acceptReport(token: string, id: string): Promise<void> {
     method: "POST",
     body: {},
     message: "Report elfogadása sikertelen.",
-    demo: succeedInDemo,
+    demo: demoDone,
   });
 }
 
@@ -85,7 +83,7 @@ export async function sendReportMessage(token: string, id: string, message: stri
     method: "POST",
     body: { message },
     message: "Report üzenet küldése sikertelen.",
-    demo: succeedInDemo,
+    demo: demoDone,
   });
 }
 
@@ -96,6 +94,6 @@ export async function closeReport(token: string, id: string): Promise<void> {
     method: "POST",
     body: {},
     message: "Report lezárása sikertelen.",
-    demo: succeedInDemo,
+    demo: demoDone,
   });
 }
