@@ -3,7 +3,7 @@ import { readAppConfig } from "@/lib/platform/appConfig";
 import { deviceModelName, isPhysicalDevice } from "@/lib/platform/device";
 
 import { ensureAllNotificationChannels } from "./channels";
-import { getNotifications, isSandboxClient } from "./service";
+import { getNotifications } from "./service";
 
 // Every report names Android: the app is built for Android phones only.
 const OS = "android";
@@ -28,7 +28,7 @@ const failureText = (failure: unknown): string =>
  * token, or why there is none. Gives the push token, or null. A failing report fails the call.
  */
 export async function registerForPushAndSync(token: string): Promise<string | null> {
-  if (isSandboxClient()) return null;
+  // No service also means the sandbox client, where push cannot work.
   const service = getNotifications();
   if (service === null) return null;
   if (!isPhysicalDevice()) {
