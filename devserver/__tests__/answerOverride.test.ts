@@ -1,7 +1,7 @@
-import seed from "../seed.json";
 import { postJson, routeUrl, startSandboxProcess, type SandboxProcess } from "./sandboxProcess";
+import { seedAccount } from "./seedAccount";
 
-const owner = seed.accounts.find((account) => account.adminLevel === 11)!;
+const owner = seedAccount(11);
 
 type Raw = { status: number; type: string; text: string; bytes: Buffer };
 
