@@ -6,7 +6,14 @@ import { after } from "node:test";
 
 import { matches } from "../../devserver/routes/answerOverride.mjs";
 import { routeOf } from "../../devserver/routes/requestLog.mjs";
-import { accountAtLevel, expectTabs, openApp, submitLogin } from "./app.mjs";
+import {
+  accountAtLevel,
+  expectTabs,
+  logInAtLevel,
+  openApp,
+  sandboxHook,
+  submitLogin,
+} from "./app.mjs";
 import { textTable } from "../../scripts/lib/textTable.mjs";
 import { API_URL } from "./env.mjs";
 
@@ -62,12 +69,11 @@ export const reload = async (page) => {
 
 /** @param {Record<string, unknown>} body */
 async function control(body) {
-  const response = await fetch(`${API_URL}/__sandbox/answer`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `the answer control refused ${JSON.stringify(body)}`);
+  await sandboxHook(
+    "/__sandbox/answer",
+    body,
+    `the answer control refused ${JSON.stringify(body)}`,
+  );
 }
 
 /** Routes the sandbox does not serve yet (404 with its own text). */
@@ -149,9 +155,7 @@ export function outcomeTable() {
 /** @param {BrowserContext} context @param {string} path */
 async function loggedIn(context, path = "/login") {
   const opened = await openApp(context, path);
-  const owner = accountAtLevel(11);
-  await submitLogin(opened.page, owner.username, owner.password);
-  await expectTabs(opened.page);
+  await logInAtLevel(opened.page, 11);
   return opened;
 }
 
