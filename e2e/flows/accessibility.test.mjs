@@ -5,7 +5,7 @@ import { AxeBuilder } from "@axe-core/playwright";
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 
-import { accountAtLevel, expectTabs, openApp, submitLogin } from "../support/app.mjs";
+import { logInAtLevel, openApp } from "../support/app.mjs";
 import { exactText } from "../support/strangeAnswers.mjs";
 import { textTable } from "../../scripts/lib/textTable.mjs";
 import { browserSuite } from "../support/suite.mjs";
@@ -73,9 +73,7 @@ describe("accessibility", () => {
     await page.getByPlaceholder("Felhasználónév").waitFor();
     note("login", await audit(page));
 
-    const owner = accountAtLevel(11);
-    await submitLogin(page, owner.username, owner.password);
-    await expectTabs(page);
+    await logInAtLevel(page, 11);
     for (const [name, path, shown] of SCREENS) {
       await page.goto(new URL(path, page.url()).href);
       await exactText(page, shown).waitFor();
