@@ -108,9 +108,10 @@ export function buildExpoConfig(
     },
     plugins: [
       ["expo-router", { root: "./screens" }],
-      // A restored Android backup carries the encrypted values without the Keystore key that
-      // decrypts them, so every read would fail: keep the store out of backups.
-      ["expo-secure-store", { configureAndroidBackup: true }],
+      // Backups leave out the secure store (a restored backup carries the encrypted values without
+      // the Keystore key that decrypts them) and the on-phone lists: one rules file for both.
+      ["expo-secure-store", { configureAndroidBackup: false }],
+      "./plugins/withPrivateBackupRules.js",
       ["expo-notifications", { icon: NOTIFICATION_ICON, color: NOTIFICATION_COLOR }],
       [
         "expo-splash-screen",

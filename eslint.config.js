@@ -9,6 +9,7 @@ const PLATFORM_MODULES = [
   "expo-device",
   "expo-constants",
   "expo-local-authentication",
+  "expo-file-system",
 ];
 
 module.exports = defineConfig([

@@ -4,9 +4,13 @@
 import { execFileSync } from "node:child_process";
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
+import { createRequire } from "node:module";
 import { join, resolve } from "node:path";
 
 const root = resolve(import.meta.dirname, "..");
+const { LOCAL_STORE_FOLDER } = createRequire(import.meta.url)(
+  "../plugins/withPrivateBackupRules.js",
+);
 const SKIPPED = new Set(["node_modules", ".git", "android", "ios", "dist", ".expo"]);
 
 const copy = mkdtempSync(join(tmpdir(), "krp-prebuild-"));
@@ -23,6 +27,17 @@ try {
   });
   const manifest = readFileSync(join(copy, "android/app/src/main/AndroidManifest.xml"), "utf8");
 
+  const rules = (name) =>
+    readFileSync(join(copy, `android/app/src/main/res/xml/${name}.xml`), "utf8");
+  const backup = rules("app_backup_rules");
+  const extraction = rules("app_data_extraction_rules");
+  const section = (name) =>
+    extraction.match(new RegExp(`<${name}>([\\s\\S]*?)</${name}>`))?.[1] ?? "";
+  const excludedEverywhere = (rule) =>
+    backup.includes(rule) &&
+    section("cloud-backup").includes(rule) &&
+    section("device-transfer").includes(rule);
+
   const asked = (name) =>
     new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"\\s*/>`).test(
       manifest,
@@ -34,10 +49,17 @@ try {
     ]),
     ["POST_NOTIFICATIONS is asked for", asked("POST_NOTIFICATIONS")],
     [
-      "the secure store stays out of backups",
-      manifest.includes('android:fullBackupContent="@xml/secure_store_backup_rules"') &&
-        manifest.includes('android:dataExtractionRules="@xml/secure_store_data_extraction_rules"'),
+      "the app's backup rules are in force",
+      manifest.includes('android:fullBackupContent="@xml/app_backup_rules"') &&
+        manifest.includes('android:dataExtractionRules="@xml/app_data_extraction_rules"'),
     ],
+    ...[
+      ["the secure store", '<exclude domain="sharedpref" path="SecureStore"/>'],
+      ["the on-phone lists", `<exclude domain="file" path="${LOCAL_STORE_FOLDER}/"/>`],
+    ].map(([what, rule]) => [
+      `${what} kept out of backups (up to Android 11, cloud backup, device transfer)`,
+      excludedEverywhere(rule),
+    ]),
   ];
   for (const [label, ok] of checks) console.log(`${ok ? "ok  " : "FAIL"} ${label}`);
   const failed = checks.filter(([, ok]) => !ok).length;
