@@ -1,4 +1,4 @@
-import { httpRequest, normalizeResponseText } from "../http";
+import { type HttpAnswer, httpRequest, normalizeResponseText } from "../http";
 import { readAppConfig } from "../platform/appConfig";
 import { isRecord, textOr } from "../values";
 
@@ -82,7 +82,7 @@ export function parseJsonText(text: string, status: number): unknown {
   }
 }
 
-export async function parseJson(response: Response): Promise<unknown> {
+export async function parseJson(response: HttpAnswer): Promise<unknown> {
   return parseJsonText(await response.text(), response.status);
 }
 
@@ -106,9 +106,9 @@ function serialize(body: JsonBody): string {
 }
 
 // The HTTP client and the body normalisation live in lib/http, shared with the update check.
-export { NO_CONNECTION, httpRequest, normalizeResponseText } from "../http";
+export { NO_CONNECTION, TIMED_OUT, httpRequest, normalizeResponseText } from "../http";
 
-export function sendRoute({ token, route, method = "GET", body }: Request): Promise<Response> {
+export function sendRoute({ token, route, method = "GET", body }: Request): Promise<HttpAnswer> {
   return httpRequest(adminApiUrl(route), {
     method,
     headers: authHeaders(token),
@@ -120,7 +120,7 @@ export function sendJson(url: string, headers: Record<string, string>, body: Jso
   return httpRequest(url, { method: "POST", headers, body: serialize(body) });
 }
 
-const isSuccess = (response: Response) => response.status >= 200 && response.status <= 299;
+const isSuccess = (response: HttpAnswer) => response.status >= 200 && response.status <= 299;
 
 type Demo<T> = { demo?: () => T | Promise<T> };
 

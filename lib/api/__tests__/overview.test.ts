@@ -123,7 +123,7 @@ describe("fetchServerSnapshot", () => {
     try {
       await expect(fetchServerSnapshot("tok")).rejects.toThrow("Szerver állapot nem elérhető.");
       expect(server.received.map((r) => r.route)).toEqual(["admin/server"]);
-      expect(spy.mock.calls[0][1]).toEqual({ cache: "no-store" });
+      expect(spy.mock.calls[0][1]?.cache).toBe("no-store");
     } finally {
       spy.mockRestore();
     }
