@@ -1,5 +1,5 @@
 import { useCallback, useState } from "react";
-import { FlatList, StyleSheet, Text, type ListRenderItem } from "react-native";
+import { FlatList, StyleSheet, type ListRenderItem } from "react-native";
 
 import { AnnouncementCard } from "@/components/boards/AnnouncementCard";
 import { BoardBody } from "@/components/boards/BoardBody";
@@ -7,6 +7,7 @@ import { adminLevelOf, OWNER_LEVEL, POST_ANNOUNCEMENT_LEVEL } from "@/components
 import { ReadOnlyBar } from "@/components/boards/ReadOnlyBar";
 import { useBoardComposer } from "@/components/boards/useBoardComposer";
 import { ChatComposer } from "@/components/chat/ChatComposer";
+import { LoadState } from "@/components/LoadState";
 import { PullRefreshControl } from "@/components/PullRefreshControl";
 import { ReasonModal } from "@/components/ReasonModal";
 import { ScreenLayout } from "@/components/ScreenLayout";
@@ -24,7 +25,7 @@ import { useBusyAction, useGoBack, useListKeys, usePolledList } from "@/lib/hook
 import { showAlert } from "@/lib/platform/alert";
 import { asRecordList, displayText, keyOrIndex } from "@/lib/values";
 import { useAuth } from "@/state/AuthProvider";
-import { colors, spacing } from "@/theme";
+import { spacing } from "@/theme";
 
 const RELOAD_PERIOD_MS = 10000;
 
@@ -150,7 +151,13 @@ export default function AdminAnnouncementsScreen() {
             keyExtractor={announcementKeys}
             renderItem={renderEntry}
             contentContainerStyle={styles.list}
-            ListEmptyComponent={<Text style={styles.empty}>Még nincs admin felhívás.</Text>}
+            ListEmptyComponent={
+              <LoadState
+                status={board.status}
+                onRetry={board.retry}
+                emptyText="Még nincs admin felhívás."
+              />
+            }
             refreshControl={
               <PullRefreshControl refreshing={board.refreshing} onRefresh={board.onRefresh} />
             }
@@ -186,5 +193,4 @@ export default function AdminAnnouncementsScreen() {
 
 const styles = StyleSheet.create({
   list: { flexGrow: 1, paddingHorizontal: spacing.md, paddingBottom: spacing.md },
-  empty: { color: colors.textDim, fontSize: 14, textAlign: "center", marginTop: spacing.xl },
 });

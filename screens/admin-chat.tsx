@@ -1,5 +1,5 @@
 import { useCallback, useRef } from "react";
-import { FlatList, StyleSheet, Text, type ListRenderItem } from "react-native";
+import { FlatList, StyleSheet, type ListRenderItem } from "react-native";
 
 import { BoardBody } from "@/components/boards/BoardBody";
 import { adminLevelOf, CLEAR_CHAT_LEVEL } from "@/components/boards/levels";
@@ -7,6 +7,7 @@ import { useBoardComposer } from "@/components/boards/useBoardComposer";
 import { ChatBubble } from "@/components/chat/ChatBubble";
 import { ChatComposer } from "@/components/chat/ChatComposer";
 import { HeaderButton } from "@/components/HeaderButton";
+import { LoadState } from "@/components/LoadState";
 import { PullRefreshControl } from "@/components/PullRefreshControl";
 import { ScreenLayout } from "@/components/ScreenLayout";
 import { StackHeader } from "@/components/StackHeader";
@@ -125,7 +126,13 @@ export default function AdminChatScreen() {
             keyExtractor={messageKeys}
             renderItem={renderMessage}
             contentContainerStyle={styles.list}
-            ListEmptyComponent={<Text style={styles.empty}>Még nincs adminchat üzenet.</Text>}
+            ListEmptyComponent={
+              <LoadState
+                status={board.status}
+                onRetry={board.retry}
+                emptyText="Még nincs adminchat üzenet."
+              />
+            }
             refreshControl={
               <PullRefreshControl refreshing={board.refreshing} onRefresh={board.onRefresh} />
             }
@@ -147,5 +154,4 @@ export default function AdminChatScreen() {
 
 const styles = StyleSheet.create({
   list: { flexGrow: 1, paddingHorizontal: spacing.md, paddingBottom: spacing.md },
-  empty: { color: colors.textDim, fontSize: 14, textAlign: "center", marginTop: spacing.xl },
 });

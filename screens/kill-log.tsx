@@ -1,6 +1,7 @@
-import { FlatList, StyleSheet, Text, type ListRenderItem } from "react-native";
+import { FlatList, StyleSheet, type ListRenderItem } from "react-native";
 
 import { KillLogRow } from "@/components/killLog/KillLogRow";
+import { LoadState } from "@/components/LoadState";
 import { PullRefreshControl } from "@/components/PullRefreshControl";
 import { ScreenLayout } from "@/components/ScreenLayout";
 import { StackHeader } from "@/components/StackHeader";
@@ -8,7 +9,7 @@ import { fetchKillLog, type KillLogEntry } from "@/lib/api";
 import { useGoBack, useListKeys, usePolledList } from "@/lib/hooks";
 import { asRecordList, keyOrIndex } from "@/lib/values";
 import { useAuth } from "@/state/AuthProvider";
-import { colors, spacing } from "@/theme";
+import { spacing } from "@/theme";
 
 const RELOAD_PERIOD_MS = 8000;
 
@@ -21,9 +22,11 @@ export default function KillLogScreen() {
   const token = user?.token ?? "";
   const goBack = useGoBack("/home");
   // Loads on entry and on every new token, then every period until the screen goes; a failure
-  // empties the list.
+  // keeps the rows shown.
   const {
     items: entries,
+    status,
+    retry,
     reload,
     refreshing,
     onRefresh,
@@ -47,7 +50,9 @@ export default function KillLogScreen() {
         keyExtractor={keyOfEntry}
         renderItem={renderEntry}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={<Text style={styles.empty}>Nincs adat a kill logban.</Text>}
+        ListEmptyComponent={
+          <LoadState status={status} onRetry={retry} emptyText="Nincs adat a kill logban." />
+        }
         refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
     </ScreenLayout>
@@ -56,5 +61,4 @@ export default function KillLogScreen() {
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
-  empty: { color: colors.textDim, fontSize: 14, textAlign: "center", marginTop: spacing.xl },
 });

@@ -241,21 +241,6 @@ describe("owner's delete", () => {
   });
 });
 
-test("a failed load empties the list; the next one, 10 s later, refills it", async () => {
-  await renderBoard();
-  answer = () => {
-    throw new Error("Admin felhívások nem elérhetők.");
-  };
-  await advance(9999);
-  expect(fetchMock).toHaveBeenCalledTimes(1);
-  await advance(1);
-  expect(screen.getByText(EMPTY)).toBeTruthy();
-  expect(alertMock).not.toHaveBeenCalled();
-  answer = () => [BY_NUMBER];
-  await advance(10000);
-  expect(screen.getByText(BY_NUMBER.message)).toBeTruthy();
-});
-
 test("a poll with an unchanged answer draws no card again", async () => {
   answer = () => [{ ...BY_NUMBER }, { ...BY_TEXT }];
   await renderBoard(asUser(11));

@@ -185,16 +185,13 @@ describe("clear", () => {
   });
 });
 
-test("a failed load empties the list without an alert; the next load refills it", async () => {
+test("a failed reload keeps the list and raises no alert", async () => {
   await renderChat();
   body = fails();
   await advance(5000);
-  expect(screen.getByText(EMPTY)).toBeTruthy();
-  expect(screen.queryByText("Másé")).toBeNull();
-  expect(alertMock).not.toHaveBeenCalled();
-  body = () => ROWS;
-  await advance(5000);
   expect(screen.getByText("Másé")).toBeTruthy();
+  expect(screen.queryByText(EMPTY)).toBeNull();
+  expect(alertMock).not.toHaveBeenCalled();
 });
 
 test("a poll with an unchanged answer draws no bubble again", async () => {

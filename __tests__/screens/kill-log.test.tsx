@@ -62,19 +62,6 @@ test("shows each entry's three lines, and the defaults for empty or missing fiel
   expect(screen.queryByText(EMPTY)).toBeNull();
 });
 
-test("a failed load empties the list; the next tick fills it again", async () => {
-  await renderKillLog();
-  expect(screen.getByText("Deagle | Los Santos")).toBeTruthy();
-  answer = async () => {
-    throw new Error("Kill log nem elérhető.");
-  };
-  await advance(8000);
-  expect(screen.getByText(EMPTY)).toBeTruthy();
-  answer = async () => [ENTRY];
-  await advance(8000);
-  expect(screen.getByText("Deagle | Los Santos")).toBeTruthy();
-});
-
 test("loads on entry and every 8 s; leaving the screen stops the requests at once", async () => {
   const view = await renderKillLog();
   expect(killLogMock).toHaveBeenCalledTimes(1);
@@ -132,7 +119,7 @@ test("without a logged-in admin nothing is requested", async () => {
   await renderKillLog({ user: null });
   await advance(30000);
   expect(killLogMock).not.toHaveBeenCalled();
-  expect(screen.getByText(EMPTY)).toBeTruthy();
+  expect(screen.queryByText(EMPTY)).toBeNull();
 });
 
 test("the refresh button loads, the back button goes back", async () => {

@@ -108,18 +108,10 @@ test("a failed load keeps the rows and shows Offline; the next focus recovers", 
   expect(names()).toEqual(["PlayerOne"]);
 });
 
-test("a failed first load shows the empty text; no admin requests nothing", async () => {
-  answer = async () => {
-    throw new Error("x");
-  };
-  await renderPlayers();
-  expect(screen.getByText(EMPTY)).toBeTruthy();
-  expect(screen.getByText("Offline")).toBeTruthy();
-  playersMock.mockClear();
-  screen.unmount();
+test("without a logged-in admin nothing is requested: no empty text, the pill stays", async () => {
   await renderPlayers({ user: null });
   expect(playersMock).not.toHaveBeenCalled();
-  expect(screen.getByText(EMPTY)).toBeTruthy();
+  expect(screen.queryByText(EMPTY)).toBeNull();
   expect(screen.getByText("Csatlakozva")).toBeTruthy();
 });
 

@@ -92,7 +92,7 @@ test("a chip pressed while a load runs filters its answer when it arrives", asyn
   let deliver: (list: unknown) => void = () => undefined;
   answer = () => new Promise((resolve) => (deliver = resolve));
   await renderReports();
-  expect(screen.getByText(EMPTY)).toBeTruthy();
+  expect(screen.queryByText(EMPTY)).toBeNull();
   fireEvent.press(screen.getByText("FOLYAMATBAN"));
   await act(async () => deliver(REPORTS));
   expect(titles()).toEqual(["Beragadtam"]);
@@ -134,7 +134,7 @@ test("a reload with an unchanged answer draws no card again", async () => {
 test("without a logged-in admin nothing is requested", async () => {
   await renderReports({ user: null });
   expect(reportsMock).not.toHaveBeenCalled();
-  expect(screen.getByText(EMPTY)).toBeTruthy();
+  expect(screen.queryByText(EMPTY)).toBeNull();
   expect(screen.getByText("Csatlakozva")).toBeTruthy();
 });
 

@@ -1,10 +1,10 @@
 // The list alone: the package index adds its benchmark helpers and an animated variant.
 import { FlashList } from "@shopify/flash-list/dist/FlashList";
-import { useCallback } from "react";
-import { FlatList, StyleSheet, Text } from "react-native";
+import { useCallback, type ReactElement } from "react";
+import { FlatList, StyleSheet } from "react-native";
 
 import { PullRefreshControl } from "@/components/PullRefreshControl";
-import { colors, spacing } from "@/theme";
+import { spacing } from "@/theme";
 
 import { PlayerRow } from "./PlayerRow";
 import type { PlayerRowView } from "./playerView";
@@ -14,6 +14,8 @@ type Props = {
   onOpen: (id: string) => void;
   refreshing: boolean;
   onRefresh: () => void;
+  /** Shown in place of rows: the screen's load state, or its empty text. */
+  empty: ReactElement;
 };
 
 const rowKey = (row: PlayerRowView) => row.key;
@@ -23,8 +25,8 @@ const NOT_ANCHORED = { disabled: true };
 // search benchmark builds the app once more with FlatList, set at build time, to keep showing why.
 const LIST_KIND = process.env.EXPO_PUBLIC_PLAYER_LIST === "flatlist" ? "flatlist" : "flashlist";
 
-/** The virtualised players list, or "Nincs találat." when the view is empty. */
-export function PlayerList({ rows, onOpen, refreshing, onRefresh }: Props) {
+/** The virtualised players list, or `empty` when the view holds no row. */
+export function PlayerList({ rows, onOpen, refreshing, onRefresh, empty }: Props) {
   const renderRow = useCallback(
     ({ item }: { item: PlayerRowView }) => <PlayerRow row={item} onOpen={onOpen} />,
     [onOpen],
@@ -35,7 +37,7 @@ export function PlayerList({ rows, onOpen, refreshing, onRefresh }: Props) {
     renderItem: renderRow,
     contentContainerStyle: styles.content,
     keyboardShouldPersistTaps: "handled" as const,
-    ListEmptyComponent: <Text style={styles.empty}>Nincs találat.</Text>,
+    ListEmptyComponent: empty,
     refreshControl: <PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
   };
   if (LIST_KIND === "flatlist") return <FlatList {...shared} />;
@@ -45,5 +47,4 @@ export function PlayerList({ rows, onOpen, refreshing, onRefresh }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
-  empty: { color: colors.textDim, fontSize: 14, textAlign: "center", marginTop: spacing.xl },
 });

@@ -6,6 +6,7 @@ export { useFocusLoad, useFocusedRef } from "./useFocusLoad";
 export { useGoBack } from "./useGoBack";
 export { isIdleKey, useKeyedInterval, type IsCurrent } from "./useKeyedInterval";
 export { useListKeys } from "./useListKeys";
+export { useLoadStatus, type LoadStatus } from "./useLoadStatus";
 export { useLiveFlag } from "./useLiveFlag";
 export { useOpenTab, type TabPath } from "./useOpenTab";
 export { usePolledList } from "./usePolledList";

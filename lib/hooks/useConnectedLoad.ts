@@ -1,15 +1,17 @@
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 
 import { useCurrentGuard } from "./useCurrentGuard";
 import { useFocusLoad } from "./useFocusLoad";
+import { useLoadStatus } from "./useLoadStatus";
 import { usePullRefresh } from "./usePullRefresh";
 
 /**
  * A tab list's load while there is a session: on each focus and on pull-to-refresh `fetch` runs
  * with the token, its answer goes to `apply` and `connected` turns true; a failure turns it false
- * and keeps what is shown. A load that is no longer current (a new token, the screen gone) changes
- * nothing. `fetch` and `apply` must keep their identity (module functions, setters, useCallback),
- * or every render loads again.
+ * and keeps what is shown. `status` tells the first load's spinner, failure and answer apart;
+ * `retry` is the failed state's button. A load that is no longer current (a new token, the screen
+ * gone) changes nothing. `fetch` and `apply` must keep their identity (module functions, setters,
+ * useCallback), or every render loads again.
  */
 export function useConnectedLoad<T>(
   token: string,
@@ -17,7 +19,7 @@ export function useConnectedLoad<T>(
   apply: (answer: T) => void,
 ) {
   const begin = useCurrentGuard(token);
-  const [connected, setConnected] = useState(true);
+  const { status, connected, succeeded, failed, retrying } = useLoadStatus();
 
   const load = useCallback(async () => {
     if (token === "") return;
@@ -26,13 +28,18 @@ export function useConnectedLoad<T>(
       const answer = await fetch(token);
       if (!isCurrent()) return;
       apply(answer);
-      setConnected(true);
-    } catch {
-      if (isCurrent()) setConnected(false);
+      succeeded();
+    } catch (error) {
+      if (isCurrent()) failed(error);
     }
-  }, [token, begin, fetch, apply]);
+  }, [token, begin, fetch, apply, succeeded, failed]);
+
+  const retry = useCallback(() => {
+    retrying();
+    void load();
+  }, [retrying, load]);
 
   useFocusLoad(load);
   const { refreshing, onRefresh } = usePullRefresh(load);
-  return { connected, refreshing, onRefresh };
+  return { status, connected, retry, refreshing, onRefresh };
 }

@@ -3,12 +3,14 @@ import { useCallback } from "react";
 import { useAnswerState } from "./useAnswerState";
 import { useCurrentGuard } from "./useCurrentGuard";
 import { useKeyedInterval, type IsCurrent } from "./useKeyedInterval";
+import { useLoadStatus } from "./useLoadStatus";
 import { usePullRefresh } from "./usePullRefresh";
 
 /**
  * A polled list, kept current: loaded at once and every `periodMs` while a token is held, and
- * whenever the screen asks. A failed load empties the list without an alert. An answer that is
- * no longer current (a new token, the screen gone) changes nothing.
+ * whenever the screen asks. A failed load keeps the list shown, without an alert; `status` tells the
+ * first load's spinner, failure and answer apart, and `retry` is the failed state's button. An
+ * answer that is no longer current (a new token, the screen gone) changes nothing.
  */
 export function usePolledList<T>(
   token: string,
@@ -18,24 +20,30 @@ export function usePolledList<T>(
 ) {
   const [items, setItems] = useAnswerState<T[]>([]);
   const begin = useCurrentGuard(token);
+  const { status, connected, succeeded, failed, retrying } = useLoadStatus();
 
   const load = useCallback(
     async (isCurrent: IsCurrent) => {
       if (token === "") return;
-      let next: T[];
       try {
-        next = toList(await read(token));
-      } catch {
-        next = [];
+        const next = toList(await read(token));
+        if (!isCurrent()) return;
+        setItems(next);
+        succeeded();
+      } catch (error) {
+        if (isCurrent()) failed(error);
       }
-      if (isCurrent()) setItems(next);
     },
-    [token, read, toList, setItems],
+    [token, read, toList, setItems, succeeded, failed],
   );
 
   useKeyedInterval(token, periodMs, load, { immediate: true });
   const reload = useCallback(() => load(begin()), [load, begin]);
+  const retry = useCallback(() => {
+    retrying();
+    void reload();
+  }, [retrying, reload]);
   const { refreshing, onRefresh } = usePullRefresh(reload);
 
-  return { items, load, reload, begin, refreshing, onRefresh };
+  return { items, status, connected, load, reload, retry, begin, refreshing, onRefresh };
 }

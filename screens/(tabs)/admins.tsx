@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-nat
 import { groupByLevel } from "@/components/admins/groupByLevel";
 import { RankCard } from "@/components/admins/RankCard";
 import { ListTabHeader } from "@/components/ListTabHeader";
+import { LoadState } from "@/components/LoadState";
 import { PullRefreshControl } from "@/components/PullRefreshControl";
 import { ScreenLayout } from "@/components/ScreenLayout";
 import { fetchAdminRanks, fetchOnlineAdmins, type AdminRank, type OnlineAdmin } from "@/lib/api";
@@ -31,7 +32,7 @@ export default function AdminsScreen() {
     },
     [setRanks, setOnline],
   );
-  const { connected, refreshing, onRefresh } = useConnectedLoad<[unknown, unknown]>(
+  const { status, connected, retry, refreshing, onRefresh } = useConnectedLoad<[unknown, unknown]>(
     token,
     fetchRanksAndOnline,
     applyAnswers,
@@ -69,6 +70,8 @@ export default function AdminsScreen() {
         keyExtractor={(rank, index) => keyOrIndex(rank.level, index)}
         renderItem={renderRank}
         contentContainerStyle={styles.list}
+        // The rank list has no empty text of its own: an empty answer shows nothing here.
+        ListEmptyComponent={<LoadState status={status} onRetry={retry} />}
         refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
     </ScreenLayout>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { FilterChips } from "@/components/FilterChips";
 import { ListTabHeader } from "@/components/ListTabHeader";
+import { LoadState } from "@/components/LoadState";
 import { PlayerList } from "@/components/players/PlayerList";
 import { PlayerSearch } from "@/components/players/PlayerSearch";
 import {
@@ -25,7 +26,11 @@ export default function PlayersScreen() {
   const [answer, setAnswer] = useAnswerState<unknown>([]);
   const [query, setQuery] = useState("");
   const [filter, setFilter] = useState<PlayerFilter>("all");
-  const { connected, refreshing, onRefresh } = useConnectedLoad(token, fetchPlayers, setAnswer);
+  const { status, connected, retry, refreshing, onRefresh } = useConnectedLoad(
+    token,
+    fetchPlayers,
+    setAnswer,
+  );
 
   // Rows are read once per answer; a keystroke only filters them.
   const rows = useMemo(() => playerRows(answer), [answer]);
@@ -47,6 +52,7 @@ export default function PlayersScreen() {
         onOpen={openPlayer}
         refreshing={refreshing}
         onRefresh={() => void onRefresh()}
+        empty={<LoadState status={status} onRetry={retry} emptyText="Nincs találat." />}
       />
     </ScreenLayout>
   );

@@ -1,9 +1,10 @@
 import { useRouter } from "expo-router";
 import { useCallback, useMemo, useState } from "react";
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-native";
+import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 
 import { FilterChips } from "@/components/FilterChips";
 import { ListTabHeader } from "@/components/ListTabHeader";
+import { LoadState } from "@/components/LoadState";
 import { PullRefreshControl } from "@/components/PullRefreshControl";
 import { ReportCard } from "@/components/reports/ReportCard";
 import {
@@ -18,7 +19,7 @@ import { fetchReports } from "@/lib/api";
 import { useAnswerState, useConnectedLoad } from "@/lib/hooks";
 import { asRecordList, type UnknownRecord } from "@/lib/values";
 import { useAuth } from "@/state/AuthProvider";
-import { colors, spacing } from "@/theme";
+import { spacing } from "@/theme";
 
 const cardKey = (view: ReportCardView) => view.key;
 
@@ -32,7 +33,7 @@ export default function ReportsScreen() {
     (list: unknown) => setReports(asRecordList<UnknownRecord>(list)),
     [setReports],
   );
-  const { connected, refreshing, onRefresh } = useConnectedLoad<unknown>(
+  const { status, connected, retry, refreshing, onRefresh } = useConnectedLoad<unknown>(
     token,
     fetchReports,
     applyReports,
@@ -62,7 +63,9 @@ export default function ReportsScreen() {
         keyExtractor={cardKey}
         renderItem={renderCard}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={<Text style={styles.empty}>Nincs bejelentés.</Text>}
+        ListEmptyComponent={
+          <LoadState status={status} onRetry={retry} emptyText="Nincs bejelentés." />
+        }
         refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
     </ScreenLayout>
@@ -72,5 +75,4 @@ export default function ReportsScreen() {
 const styles = StyleSheet.create({
   chips: { paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
   list: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
-  empty: { color: colors.textDim, fontSize: 14, textAlign: "center", marginTop: spacing.xl },
 });
