@@ -321,13 +321,18 @@ test("a failed load keeps the last detail on screen", async () => {
 });
 
 test("reloads every 4 s and scrolls to the end after each successful load, equal answers too", async () => {
-  answer = () => new Promise(() => undefined);
+  let endFirst: (failure: Error) => void = () => undefined;
+  answer = () => new Promise((_, reject) => (endFirst = reject));
   await renderChat();
   const scroll = jest.spyOn(screen.UNSAFE_getByType(FlatList).instance, "scrollToEnd");
   answer = async () => detailWith({});
-  await advance(3999);
+  // The first load is still open at the first tick: that tick is skipped, not stacked.
+  await advance(4000 + 50);
   expect(detailMock).toHaveBeenCalledTimes(1);
-  await advance(1 + 50);
+  await act(async () => endFirst(new Error("x")));
+  await closeAlert(0);
+  expect(scroll).toHaveBeenCalledTimes(0);
+  await advance(4000);
   expect(detailMock).toHaveBeenCalledTimes(2);
   expect(scroll).toHaveBeenCalledTimes(1);
   expect(scroll).toHaveBeenLastCalledWith({ animated: true });

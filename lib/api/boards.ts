@@ -38,10 +38,23 @@ function firstText(row: UnknownRecord, names: readonly string[]): string | null 
     const value = row[name];
     if (value === undefined || value === null) continue;
     if (typeof value === "string") return value;
-    if (typeof value === "number" || typeof value === "boolean") return String(value);
+    if (typeof value === "number") return plainNumberText(value);
+    if (typeof value === "boolean") return String(value);
     return "";
   }
   return null;
+}
+
+/**
+ * A number's shortest decimal form with its digits written out: from 1e21 on, String() switches
+ * to an exponent ("1e+21"), which no server writes for an id.
+ */
+export function plainNumberText(value: number): string {
+  const text = String(value);
+  const match = /^(-?)(\d)(?:\.(\d+))?e\+(\d+)$/.exec(text);
+  if (match === null) return text;
+  const [, sign, lead, rest = "", exponent] = match;
+  return sign + lead + rest + "0".repeat(Number(exponent) - rest.length);
 }
 
 function chatRowsOf(data: unknown): unknown[] {
@@ -76,6 +89,9 @@ export function normalizeAdminChatRows(data: unknown): AdminChatMessage[] {
   return messages;
 }
 
+// The same answer (the transport hands back the same value for the same text) gives the same rows.
+let lastChat: { data: unknown; rows: AdminChatMessage[] } | null = null;
+
 export async function fetchAdminChat(token: string): Promise<AdminChatMessage[]> {
   const data = await strictRead<unknown>({
     token,
@@ -83,7 +99,10 @@ export async function fetchAdminChat(token: string): Promise<AdminChatMessage[]>
     message: "Adminchat nem elérhető.",
     demo: () => [],
   });
-  return normalizeAdminChatRows(data);
+  if (lastChat !== null && lastChat.data === data) return lastChat.rows;
+  const rows = normalizeAdminChatRows(data);
+  lastChat = { data, rows };
+  return rows;
 }
 
 export function sendAdminChat(token: string, message: string): Promise<void> {

@@ -37,7 +37,8 @@ export type CallState = {
 export type OwnerCallStart = {
   callId: string | number;
   video: boolean;
-  ownersOnline: unknown[];
+  /** As the server sent it; an empty list when absent or null. */
+  ownersOnline: unknown;
 };
 
 export const NO_CALLS: Readonly<CallState> = Object.freeze({
@@ -91,7 +92,7 @@ export async function startOwnerCall(token: string, video = false): Promise<Owne
     return {
       callId: answer.callId,
       video: truthyFlag(answer.video),
-      ownersOnline: Array.isArray(owners) ? owners : [],
+      ownersOnline: owners === undefined || owners === null ? [] : owners,
     };
   }
   throw new ApiError(errorMember(data) ?? "Tulajdonos hívás indítása sikertelen.");

@@ -7,8 +7,8 @@ import {
   isSuccess,
   parseJson,
   parsedAnswer,
+  routeId,
   sendRoute,
-  sendableText,
   strictRead,
   type JsonBody,
 } from "./transport";
@@ -59,11 +59,6 @@ const DEMO_ACTION_MS = 300;
 const POLL_PERIOD_MS = 750;
 const CONFIRM_DEADLINE_MS = 9000;
 
-/** An id goes into the route as it is; the route is encoded once as a whole. */
-function idRoute(route: string): string {
-  return sendableText(route, INVALID_ID);
-}
-
 export function fetchPlayers(token: string): Promise<Player[]> {
   return strictRead<Player[]>({
     token,
@@ -91,16 +86,45 @@ export async function fetchPlayer(token: string, id: string): Promise<Player | n
 
 const NO_ACTION_ID = new Set<unknown>([undefined, null, "", 0]);
 
-/** Polls a queued action until the game server reports it done or failed, or the deadline passes. */
+const NOT_ANSWERED = Symbol("not answered");
+
+/**
+ * One confirmation poll, given up after `limitMs` (measured on the real clock, as a request takes
+ * real time): the answer's body, or NOT_ANSWERED for a status outside 2xx.
+ */
+async function pollAction(token: string, route: string, limitMs: number): Promise<unknown> {
+  const controller = new AbortController();
+  let givenUp = false;
+  const timer = setTimeout(() => {
+    givenUp = true;
+    controller.abort();
+  }, limitMs);
+  try {
+    const response = await sendRoute({ token, route, signal: controller.signal });
+    if (!isSuccess(response)) return NOT_ANSWERED;
+    return await parseJson(response);
+  } catch (failure) {
+    if (givenUp) throw new ApiError(ACTION_UNCONFIRMED);
+    throw failure;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Polls a queued action until the game server reports it done or failed, or the deadline passes.
+ * A poll still open at the deadline is given up then, so a hanging server cannot stretch the wait
+ * to the HTTP deadline; a poll that starts after the deadline has one period.
+ */
 export async function waitForQueuedAction(token: string, actionId: unknown): Promise<void> {
   if (isDemoMode() || NO_ACTION_ID.has(actionId)) return;
-  const route = idRoute(`admin/actions/${String(actionId)}`);
+  const route = `admin/actions/${routeId(String(actionId), INVALID_ID)}`;
   const deadline = clock.now() + CONFIRM_DEADLINE_MS;
   while (clock.now() < deadline) {
     await clock.sleep(POLL_PERIOD_MS);
-    const response = await sendRoute({ token, route });
-    if (!isSuccess(response)) continue;
-    const data = await parseJson(response);
+    const limit = Math.max(deadline - clock.now(), POLL_PERIOD_MS);
+    const data = await pollAction(token, route, limit);
+    if (data === NOT_ANSWERED) continue;
     const status = isRecord(data) ? data.status : undefined;
     if (status === "done") return;
     if (status === "failed") {
@@ -117,11 +141,11 @@ export async function sendPlayerAction(
   action: PlayerActionName,
   body: JsonBody,
 ): Promise<void> {
+  const route = `admin/players/${routeId(playerId, INVALID_ID)}/${action}`;
   if (isDemoMode()) {
     await clock.sleep(DEMO_ACTION_MS);
     return;
   }
-  const route = idRoute(`admin/players/${playerId}/${action}`);
   const answer = await parsedAnswer({ token, route, method: "POST", body });
   if (!answer.ok) throw new ApiError(errorMember(answer.data) ?? ACTION_REFUSED, answer.status);
   await waitForQueuedAction(token, isRecord(answer.data) ? answer.data.actionId : undefined);

@@ -4,7 +4,7 @@ import {
   errorMember,
   isDemoMode,
   parsedAnswer,
-  sendableText,
+  routeId,
   strictRead,
   strictWrite,
 } from "./transport";
@@ -43,8 +43,8 @@ export const INVALID_REPORT_ID = "Érvénytelen report azonosító.";
 
 /** The report id goes into the route as it is and is encoded once with the whole route. */
 function reportRoute(id: string, action?: string): string {
-  const route = action === undefined ? `admin/reports/${id}` : `admin/reports/${id}/${action}`;
-  return sendableText(route, INVALID_REPORT_ID);
+  const safe = routeId(id, INVALID_REPORT_ID);
+  return action === undefined ? `admin/reports/${safe}` : `admin/reports/${safe}/${action}`;
 }
 
 export function fetchReports(token: string): Promise<ReportSummary[]> {
@@ -57,8 +57,9 @@ export function fetchReports(token: string): Promise<ReportSummary[]> {
 }
 
 export async function fetchReportDetail(token: string, id: string): Promise<ReportDetail> {
+  const route = reportRoute(id);
   if (isDemoMode()) return demoReportDetail(id);
-  const answer = await parsedAnswer({ token, route: reportRoute(id) });
+  const answer = await parsedAnswer({ token, route });
   if (answer.ok) return answer.data as ReportDetail;
   throw new ApiError(errorMember(answer.data) ?? REPORT_CHAT_UNAVAILABLE, answer.status);
 }

@@ -1,4 +1,5 @@
 import { type HttpAnswer, httpRequest, normalizeResponseText } from "../http";
+import { MAX_ANSWER_DEPTH, MAX_ANSWER_LENGTH, nestingDepthOver } from "./answerBounds";
 import { readAppConfig } from "../platform/appConfig";
 import { isRecord, textOr } from "../values";
 
@@ -49,6 +50,21 @@ export function sendableText(text: string, message: string): string {
   return text;
 }
 
+/**
+ * Ids of players, reports and actions go into a route's path. One that could change the path (a
+ * separator, a query or fragment mark, an escape, a control character, a dot segment) or that no
+ * server would issue (over 200 characters) is refused with the caller's message before any request.
+ */
+export function routeId(id: string, message: string): string {
+  if (id === "." || id === ".." || id.length > MAX_ID_LENGTH || UNSAFE_ID.test(id)) {
+    throw new ApiError(message);
+  }
+  return sendableText(id, message);
+}
+
+const MAX_ID_LENGTH = 200;
+const UNSAFE_ID = /[/\\?#%\u0000-\u001f\u007f-\u009f]/;
+
 export function authHeaders(token: string): Record<string, string> {
   return { Authorization: `Bearer ${token}`, "Content-Type": "application/json" };
 }
@@ -61,7 +77,16 @@ export function excerpt(text: string, length: number, mark: string): string {
   return text.length > length ? text.slice(0, length) + mark : text;
 }
 
+const notJson = (normalized: string, status: number) =>
+  new ApiError(
+    `Érvénytelen válasz (HTTP ${status}): ${excerpt(normalized, EXCERPT_LENGTH, "…")}`,
+    status,
+  );
+
 export function parseJsonText(text: string, status: number): unknown {
+  if (text.length > MAX_ANSWER_LENGTH) {
+    throw new ApiError(`A válasz túl nagy (HTTP ${status}).`, status);
+  }
   const normalized = normalizeResponseText(text);
   if (normalized === "") {
     throw new ApiError(`Üres válasz (HTTP ${status}). Futtasd: deploy-api`, status);
@@ -72,18 +97,43 @@ export function parseJsonText(text: string, status: number): unknown {
       status,
     );
   }
+  // Checked before parsing: a parser of its own may recurse once per level.
+  if (nestingDepthOver(normalized, MAX_ANSWER_DEPTH)) throw notJson(normalized, status);
   try {
     return JSON.parse(normalized) as unknown;
   } catch {
-    throw new ApiError(
-      `Érvénytelen válasz (HTTP ${status}): ${excerpt(normalized, EXCERPT_LENGTH, "…")}`,
-      status,
-    );
+    throw notJson(normalized, status);
   }
 }
 
 export async function parseJson(response: HttpAnswer): Promise<unknown> {
   return parseJsonText(await response.text(), response.status);
+}
+
+/**
+ * The last answer parsed for each read route. A poll that brings the same text as last time gets
+ * the same value back without parsing, so the screen's equal check ends at once instead of
+ * walking every row. Every read is still sent; only the parse is saved.
+ */
+const lastParsed = new Map<string, { text: string; value: unknown }>();
+const REMEMBERED_ROUTES = 24;
+
+async function parseRemembered(route: string, response: HttpAnswer): Promise<unknown> {
+  const text = await response.text();
+  const last = lastParsed.get(route);
+  if (last !== undefined && last.text === text) return last.value;
+  const value = parseJsonText(text, response.status);
+  lastParsed.delete(route);
+  lastParsed.set(route, { text, value });
+  if (lastParsed.size > REMEMBERED_ROUTES) {
+    lastParsed.delete(lastParsed.keys().next().value as string);
+  }
+  return value;
+}
+
+/** Drops every remembered answer (at logout nothing of the old session stays in memory). */
+export function forgetParsedAnswers(): void {
+  lastParsed.clear();
 }
 
 /** The answer's `error` member when it is a non-empty text. */
@@ -96,6 +146,8 @@ type Request = {
   route: string;
   method?: Method;
   body?: JsonBody;
+  /** Ends the request early (see httpRequest). */
+  signal?: AbortSignal;
 };
 
 /** Members whose value is absent are left out, never sent as null. */
@@ -108,12 +160,25 @@ function serialize(body: JsonBody): string {
 // The HTTP client and the body normalisation live in lib/http, shared with the update check.
 export { NO_CONNECTION, TIMED_OUT, httpRequest, normalizeResponseText } from "../http";
 
-export function sendRoute({ token, route, method = "GET", body }: Request): Promise<HttpAnswer> {
+export function sendRoute({
+  token,
+  route,
+  method = "GET",
+  body,
+  signal,
+}: Request): Promise<HttpAnswer> {
   return httpRequest(adminApiUrl(route), {
     method,
     headers: authHeaders(token),
     body: body === undefined ? undefined : serialize(body),
+    signal,
   });
+}
+
+/** The parsed body of a read; a GET's answer is remembered by its route. */
+function readBody(request: Request, response: HttpAnswer): Promise<unknown> {
+  const method = request.method ?? "GET";
+  return method === "GET" ? parseRemembered(request.route, response) : parseJson(response);
 }
 
 export function sendJson(url: string, headers: Record<string, string>, body: JsonBody) {
@@ -136,7 +201,7 @@ export async function strictRead<T>(request: Request & Demo<T> & { message: stri
   if (demo) return demo.value;
   const response = await sendRoute(request);
   if (!isSuccess(response)) throw new ApiError(request.message, response.status);
-  return (await parseJson(response)) as T;
+  return (await readBody(request, response)) as T;
 }
 
 /** 2xx: the parsed body; any other status gives the fixed default, without failing. */
@@ -145,7 +210,7 @@ export async function softRead<T>(request: Request & Demo<T> & { fallback: () =>
   if (demo) return demo.value;
   const response = await sendRoute(request);
   if (!isSuccess(response)) return request.fallback();
-  return (await parseJson(response)) as T;
+  return (await readBody(request, response)) as T;
 }
 
 /** 2xx: success, the body unread; otherwise the answer's `error`, or the fixed message. */
@@ -170,7 +235,7 @@ export type ParsedAnswer = { ok: boolean; status: number; data: unknown };
 /** The body is parsed first, whatever the status; the operation decides what it means. */
 export async function parsedAnswer(request: Request): Promise<ParsedAnswer> {
   const response = await sendRoute(request);
-  const data = await parseJson(response);
+  const data = await readBody(request, response);
   return { ok: isSuccess(response), status: response.status, data };
 }
 

@@ -13,7 +13,9 @@ export const isIdleKey = (key: unknown) => key === null || key === undefined || 
  * with Object.is: a token, a "token|id" text, the admin object) starts the period afresh; unmounting
  * stops it. With `immediate`, every start also ticks at once. Each tick gets `isCurrent`, false once
  * the key has changed or the owner is gone, so a late answer can be dropped. The returned function
- * starts the period again from now; it does nothing while no timer runs.
+ * starts the period again from now; it does nothing while no timer runs. A tick that returns a
+ * promise holds back the ticks of its run until it settles: a server that hangs then holds one
+ * request per poll, not one per period.
  */
 export function useKeyedInterval(
   key: unknown,
@@ -24,6 +26,8 @@ export function useKeyedInterval(
   const tickRef = useRef(tick);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const run = useRef(0);
+  // The run whose tick is still open, or null.
+  const openRun = useRef<number | null>(null);
 
   useEffect(() => {
     tickRef.current = tick;
@@ -36,7 +40,14 @@ export function useKeyedInterval(
 
   const fire = useCallback(() => {
     const mine = run.current;
-    void tickRef.current(() => run.current === mine);
+    if (openRun.current === mine) return;
+    const result = tickRef.current(() => run.current === mine);
+    if (!(result instanceof Promise)) return;
+    openRun.current = mine;
+    const settled = () => {
+      if (openRun.current === mine) openRun.current = null;
+    };
+    result.then(settled, settled);
   }, []);
 
   const start = useCallback(() => {

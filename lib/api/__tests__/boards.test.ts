@@ -94,7 +94,25 @@ describe("normalizeAdminChatRows", () => {
     [
       "numbers and booleans as text",
       [{ id: 1.5, adminName: 7, message: true, createdAt: 1e21, source: false }],
-      [{ id: "1.5", adminName: "7", message: "true", source: "server", createdAt: "1e+21" }],
+      [
+        {
+          id: "1.5",
+          adminName: "7",
+          message: "true",
+          source: "server",
+          createdAt: "1000000000000000000000",
+        },
+      ],
+    ],
+    [
+      "ids from 1e21 on in decimal digits, not in exponent form",
+      [1e21, 1.5e22, 123456789012345680000, 1e300].map((id) => ({ ...ROW, id })),
+      [
+        "1000000000000000000000",
+        "15000000000000000000000",
+        "123456789012345680000",
+        `1${"0".repeat(300)}`,
+      ].map((id) => ({ ...NORMAL, id })),
     ],
     [
       "rows that are no object, or lack a name or a text, are dropped in place",

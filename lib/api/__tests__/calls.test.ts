@@ -50,11 +50,18 @@ describe("startOwnerCall", () => {
     ]);
   });
 
-  test.each<[string, unknown, boolean, unknown[]]>([
+  test.each<[string, unknown, boolean, unknown]>([
     ["video false, owners null", { callId: 5, video: false, ownersOnline: null }, false, []],
     ["video 0, owners absent", { callId: "x", video: 0 }, false, []],
     ["video text", { callId: "x", video: "yes" }, true, []],
-    ["video empty text, owners not a list", { callId: "x", video: "", ownersOnline: 3 }, false, []],
+    ["owners a number, passed on as sent", { callId: "x", video: "", ownersOnline: 3 }, false, 3],
+    [
+      "owners an object, passed on as sent",
+      { callId: "x", ownersOnline: { a: 1 } },
+      false,
+      { a: 1 },
+    ],
+    ["owners an empty text, passed on as sent", { callId: "x", ownersOnline: "" }, false, ""],
   ])("%s", async (_label, json, video, owners) => {
     answer({ json });
     const result = await startOwnerCall("tok");

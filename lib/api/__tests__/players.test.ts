@@ -43,7 +43,7 @@ const ACTION_ROUTE = "admin/players/p1/kick";
 const POLL_ROUTE = "admin/actions/a-7";
 
 /** The action request gets `action`; polls get the next of `polls` (the last one repeats). */
-function serveAction(action: Reply, polls: Reply[] = []) {
+function serveAction(action: Reply, polls: (Reply | Promise<Reply>)[] = []) {
   let poll = 0;
   server.respond((request) => {
     if (request.route === ACTION_ROUTE) return action;
@@ -224,6 +224,34 @@ describe("the confirmation wait", () => {
     expect(polls()).toHaveLength(12);
     // The deadline is tested before each wait: the last wait begins before it.
     expect(Math.max(...clock.waits) - start).toBe(8250);
+  });
+
+  test("a poll that hangs ends the wait at the deadline, not at the HTTP client's", async () => {
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    try {
+      setActionClock(SYSTEM_CLOCK);
+      serveAction(queued, [{ json: { status: "queued" } }, new Promise<Reply>(() => {})]);
+      let outcome: unknown = "pending";
+      const start = Date.now();
+      let ended = 0;
+      kickPlayer("t", "p1", "ok").then(
+        () => (outcome = "done"),
+        (failure: Error) => {
+          outcome = failure.message;
+          ended = Date.now() - start;
+        },
+      );
+      for (let t = 0; t < 20_000 && outcome === "pending"; t += 50) {
+        jest.advanceTimersByTime(50);
+        for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(outcome).toBe(ACTION_UNCONFIRMED);
+      expect(polls()).toHaveLength(2);
+      expect(ended).toBeGreaterThanOrEqual(9000);
+      expect(ended).toBeLessThanOrEqual(9100);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test("an HTTP failure in a poll ends the wait at once with the client's message", async () => {

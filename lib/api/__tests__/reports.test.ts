@@ -50,12 +50,12 @@ describe("fetchReportDetail", () => {
     expect(server.received[0].route).toBe("admin/reports/r1");
   });
 
-  test("an id with a slash and spaces goes into the route as it is, encoded once", async () => {
+  test("an id with spaces and other marks goes into the route as it is, encoded once", async () => {
     serve({ json: { report: {} } });
-    await fetchReportDetail("tok", "2024/05 12");
+    await fetchReportDetail("tok", "2024-05 12:é");
     const [request] = server.received;
-    expect(request.route).toBe("admin/reports/2024/05 12");
-    expect(request.url).toBe("/index.php?route=admin%2Freports%2F2024%2F05%2012");
+    expect(request.route).toBe("admin/reports/2024-05 12:é");
+    expect(request.url).toBe("/index.php?route=admin%2Freports%2F2024-05%2012%3A%C3%A9");
   });
 
   test.each<[string, Reply, string]>([
@@ -167,12 +167,12 @@ test("demo mode: two sample reports, the sample detail under any id, writes succ
     ["r1", "open", "high", undefined],
     ["r2", "progress", undefined, undefined],
   ]);
-  await acceptReport("tok", "x/y");
-  await sendReportMessage("tok", "x/y", "szia");
-  await closeReport("tok", "x/y");
-  await expect(fetchReportDetail("tok", "x/y")).resolves.toEqual({
+  await acceptReport("tok", "x y");
+  await sendReportMessage("tok", "x y", "szia");
+  await closeReport("tok", "x y");
+  await expect(fetchReportDetail("tok", "x y")).resolves.toEqual({
     report: {
-      id: "x/y",
+      id: "x y",
       title: "Teszt report",
       reporter: "Játékos",
       status: "open",

@@ -1,7 +1,15 @@
 import { setAppConfig } from "../../../test/fakeAppConfig";
 import { loopbackApiForFile } from "../../../test/loopback";
 import { adminApiUrl, getApiBaseUrl } from "../index";
-import { parseJsonText, softRead, strictRead, strictWrite, unansweredWrite } from "../transport";
+import {
+  forgetParsedAnswers,
+  parsedAnswer,
+  parseJsonText,
+  softRead,
+  strictRead,
+  strictWrite,
+  unansweredWrite,
+} from "../transport";
 
 const server = loopbackApiForFile();
 
@@ -128,5 +136,91 @@ describe("answer shapes over HTTP", () => {
       strictRead({ token: "t", route: "r", message: "x", demo: () => ["minta"] }),
     ).resolves.toEqual(["minta"]);
     expect(server.received).toHaveLength(0);
+  });
+});
+
+describe("bounded answers", () => {
+  const nested = (depth: number, inner = "1") => "[".repeat(depth) + inner + "]".repeat(depth);
+
+  test("a body over 5,242,880 characters fails as too large without being parsed", () => {
+    const parse = jest.spyOn(JSON, "parse");
+    try {
+      const body = `"${"x".repeat(5_242_879)}"`;
+      expect(() => parseJsonText(body, 200)).toThrow("A válasz túl nagy (HTTP 200).");
+      expect(parse).not.toHaveBeenCalled();
+      // At exactly the limit it is an answer like any other.
+      const parsed = parseJsonText(`"${"x".repeat(5_242_878)}"`, 200) as string;
+      expect(parsed.length).toBe(5_242_878);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
+  test.each([
+    ["lists 100 deep", nested(100), false],
+    ["lists 101 deep", nested(101), true],
+    ["objects 101 deep", '{"a":'.repeat(101) + "1" + "}".repeat(101), true],
+    ["lists and objects mixed, 101 deep", '[{"a":'.repeat(50) + "[1]" + "}]".repeat(50), true],
+    [
+      "brackets and escaped quotes inside a text do not count",
+      "[".repeat(99) + JSON.stringify(`"[{${"[{".repeat(500)}\\"`) + "]".repeat(99),
+      false,
+    ],
+    ["5,000 deep in a 10 KB body", nested(5000), true],
+  ])("%s", (_label, body, refused) => {
+    if (refused) {
+      expect(() => parseJsonText(body, 200)).toThrow(
+        `Érvénytelen válasz (HTTP 200): ${body.slice(0, 120)}…`,
+      );
+    } else {
+      expect(() => parseJsonText(body, 200)).not.toThrow();
+    }
+  });
+
+  test("an answer too large or too deep fails an operation over HTTP with its status", async () => {
+    server.respond(() => ({ status: 404, body: nested(101) }));
+    const answer = parsedAnswer({ token: "t", route: "r" });
+    await expect(answer).rejects.toThrow("Érvénytelen válasz (HTTP 404): [[[");
+    server.respond(() => ({ body: " ".repeat(5_242_881) }));
+    await expect(strictRead({ token: "t", route: "r", message: "x" })).rejects.toThrow(
+      "A válasz túl nagy (HTTP 200).",
+    );
+  });
+});
+
+describe("the same answer text", () => {
+  beforeEach(forgetParsedAnswers);
+
+  test("gives the same value again without a parse, while every read is still sent", async () => {
+    server.respond(() => ({ json: [{ id: "1", n: [1, 2] }] }));
+    const read = () => strictRead<unknown[]>({ token: "t", route: "admin/kill-log", message: "x" });
+    const first = await read();
+    const parse = jest.spyOn(JSON, "parse");
+    try {
+      const second = await read();
+      expect(second).toBe(first);
+      expect(parse).not.toHaveBeenCalled();
+    } finally {
+      parse.mockRestore();
+    }
+    expect(server.received).toHaveLength(2);
+    server.respond(() => ({ json: [{ id: "1", n: [1, 3] }] }));
+    const changed = await read();
+    expect(changed).toEqual([{ id: "1", n: [1, 3] }]);
+    // Another route with the same text has its own value.
+    server.respond(() => ({ json: [{ id: "1", n: [1, 3] }] }));
+    const other = await strictRead({ token: "t", route: "admin/chat", message: "x" });
+    expect(other).not.toBe(changed);
+    expect(other).toEqual(changed);
+  });
+
+  test("is not kept for writes, nor past forgetParsedAnswers", async () => {
+    server.respond(() => ({ json: { a: 1 } }));
+    const post = () => parsedAnswer({ token: "t", route: "r", method: "POST", body: {} });
+    expect((await post()).data).not.toBe((await post()).data);
+    const get = () => parsedAnswer({ token: "t", route: "r" });
+    const before = (await get()).data;
+    forgetParsedAnswers();
+    expect((await get()).data).not.toBe(before);
   });
 });

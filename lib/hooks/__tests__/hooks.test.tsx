@@ -5,6 +5,7 @@ import { resetNavigation, setFocused } from "@/test/navigation";
 
 import { sameAnswer, useAnswerState } from "../useAnswerState";
 import { useFocusedRef, useFocusLoad } from "../useFocusLoad";
+import { useKeyedInterval } from "../useKeyedInterval";
 import { useLiveFlag } from "../useLiveFlag";
 import { usePullRefresh } from "../usePullRefresh";
 
@@ -112,4 +113,66 @@ test.each<[unknown, unknown, boolean]>([
 ])("sameAnswer(%j, %j) is %p", (a, b, same) => {
   expect(sameAnswer(a, b)).toBe(same);
   expect(sameAnswer(b, a)).toBe(same);
+});
+
+test("sameAnswer walks answers nested far deeper than the call stack allows", () => {
+  const deep = (depth: number, leaf: unknown): unknown => {
+    let value = leaf;
+    for (let i = 0; i < depth; i += 1) value = i % 2 === 0 ? [value] : { a: value };
+    return value;
+  };
+  expect(sameAnswer(deep(200_000, 1), deep(200_000, 1))).toBe(true);
+  expect(sameAnswer(deep(200_000, 1), deep(200_000, 2))).toBe(false);
+});
+
+test("a changed list keeps the rows that did not change, by place or by id", () => {
+  const a = { id: "a", n: 1 };
+  const b = { id: "b", n: 2 };
+  const c = { id: "c", n: 3 };
+  const { result } = renderHook(() => useAnswerState<unknown[]>([a, b, c]));
+  // A new row in front shifts every place: the others are found by their id.
+  act(() => result.current[1]([{ id: "z", n: 0 }, { ...a }, { ...b, n: 9 }, { ...c }]));
+  const [z, a2, b2, c2] = result.current[0];
+  expect(z).toEqual({ id: "z", n: 0 });
+  expect(a2).toBe(a);
+  expect(b2).not.toBe(b);
+  expect(b2).toEqual({ id: "b", n: 9 });
+  expect(c2).toBe(c);
+  // Rows without an id are matched by their place.
+  act(() => result.current[1](["x", { n: 1 }]));
+  const before = result.current[0];
+  act(() => result.current[1](["y", { n: 1 }]));
+  expect(result.current[0][1]).toBe(before[1]);
+  expect(result.current[0][0]).toBe("y");
+});
+
+describe("useKeyedInterval with a tick that stays open", () => {
+  test("skips its ticks until the open one settles, then ticks again; a new key does not wait", async () => {
+    const ends: (() => void)[] = [];
+    const tick = jest.fn(() => new Promise<void>((resolve) => ends.push(resolve)));
+    const { rerender } = renderHook(
+      ({ key }: { key: string }) => useKeyedInterval(key, 1000, tick, { immediate: true }),
+      { initialProps: { key: "t1" } },
+    );
+    expect(tick).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(tick).toHaveBeenCalledTimes(1);
+    await act(async () => ends[0]());
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(tick).toHaveBeenCalledTimes(2);
+    // The second tick is still open: a new key starts its own run at once.
+    rerender({ key: "t2" });
+    expect(tick).toHaveBeenCalledTimes(3);
+  });
+
+  test("a tick that fails frees the next one too", async () => {
+    let fail: (e: Error) => void = () => undefined;
+    const tick = jest.fn(() => new Promise<void>((_, reject) => (fail = reject)));
+    renderHook(() => useKeyedInterval("t", 1000, tick));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(tick).toHaveBeenCalledTimes(1);
+    await act(async () => fail(new Error("x")));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(tick).toHaveBeenCalledTimes(2);
+  });
 });
