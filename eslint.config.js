@@ -10,6 +10,7 @@ const PLATFORM_MODULES = [
   "expo-constants",
   "expo-local-authentication",
   "expo-file-system",
+  "expo-clipboard",
 ];
 
 module.exports = defineConfig([

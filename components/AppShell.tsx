@@ -6,6 +6,7 @@ import { AppLockLayer } from "@/components/appLock/AppLockLayer";
 import { BehindLock } from "@/components/appLock/BehindLock";
 import { SessionGuard } from "@/components/SessionGuard";
 import { AutoUpdateRoot } from "@/components/AutoUpdateRoot";
+import { NoticeHost } from "@/components/NoticeHost";
 import { OwnerCallOverlay } from "@/components/OwnerCallOverlay";
 import { PushNotificationRoot } from "@/components/PushNotificationRoot";
 import { AppLockProvider } from "@/state/AppLockProvider";
@@ -15,8 +16,8 @@ import { colors } from "@/theme";
 
 // App-wide elements, outermost first: CallProvider (given the session's user) wraps everything
 // below, then AutoUpdateRoot, PushNotificationRoot, OwnerCallOverlay (a layer drawn above the
-// stack), the status bar, the stack, the app lock's cover above all of them, and the web alert host
-// last (alerts wait while the lock covers the app).
+// stack), the status bar, the stack, the passing notices above it, the app lock's cover above all
+// of them, and the web alert host last (alerts wait while the lock covers the app).
 export function AppShell() {
   const { user } = useAuth();
   return (
@@ -37,6 +38,7 @@ export function AppShell() {
               <SessionGuard routeName={route.name}>{children}</SessionGuard>
             )}
           />
+          <NoticeHost />
         </BehindLock>
         <AppLockLayer />
         <AlertHost />

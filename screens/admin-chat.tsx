@@ -1,4 +1,4 @@
-import { useCallback, useRef } from "react";
+import { useCallback, useMemo, useRef } from "react";
 import { FlatList, StyleSheet, type ListRenderItem } from "react-native";
 
 import { BoardBody } from "@/components/boards/BoardBody";
@@ -16,6 +16,7 @@ import { confirmDestructive } from "@/lib/confirm";
 import { failureMessage } from "@/lib/failureMessage";
 import { useBusyAction, useGoBack, useListKeys, usePolledList, type IsCurrent } from "@/lib/hooks";
 import { showAlert } from "@/lib/platform/alert";
+import { dayBreaks } from "@/lib/relativeTime";
 import { keyOrIndex } from "@/lib/values";
 import { useAuth } from "@/state/AuthProvider";
 import { colors, spacing } from "@/theme";
@@ -38,6 +39,11 @@ export default function AdminChatScreen() {
   const board = usePolledList(token, RELOAD_PERIOD_MS, fetchAdminChat, asMessages);
   const { load, begin } = board;
   const messageKeys = useListKeys(board.items, messageKey);
+  // Worked out once per answer; an unchanged answer keeps the same list.
+  const breaks = useMemo(
+    () => dayBreaks(board.items.map((message) => message.createdAt)),
+    [board.items],
+  );
 
   const afterSend = useCallback(
     async (isCurrent: IsCurrent) => {
@@ -78,7 +84,7 @@ export default function AdminChatScreen() {
   };
 
   const renderMessage = useCallback<ListRenderItem<AdminChatMessage>>(
-    ({ item }) => {
+    ({ item, index }) => {
       const own = item.adminName === ownName;
       return (
         <ChatBubble
@@ -89,11 +95,12 @@ export default function AdminChatScreen() {
           outlined={own}
           accentSender
           maxWidth="86%"
+          dayBreak={breaks[index]}
           testID={`chat-bubble-${item.id}`}
         />
       );
     },
-    [ownName],
+    [ownName, breaks],
   );
 
   return (

@@ -63,6 +63,9 @@ const pressAlertButton = (text: string) => {
   act(() => buttons.find((button) => button.text === text)?.onPress?.());
 };
 
+/** The texts on screen in order, for where a day separator stands. */
+const textsInOrder = () => screen.getAllByText(/./).map((node) => String(node.props.children));
+
 beforeEach(() => {
   jest.useFakeTimers();
   resetNavigation();
@@ -81,6 +84,33 @@ test("own messages by exact name stand at the right, all others at the left", as
   expect(bubbleAlign("2")).toBe("flex-start");
   expect(bubbleAlign("3")).toBe("flex-start");
   expect(screen.getByText("12:01")).toBeTruthy();
+});
+
+test("a day separator stands between messages of different days, times read relative", async () => {
+  jest.setSystemTime(new Date(2026, 4, 4, 12, 0));
+  body = () => ({
+    rows: [
+      { id: "a", adminName: "Anna", message: "Este", createdAt: "2026-05-02 22:00" },
+      { id: "b", adminName: "Anna", message: "Később", createdAt: "2026-05-03 23:00:10" },
+      { id: "c", adminName: "Anna", message: "Reggel", createdAt: "2026-05-04 08:00" },
+      { id: "d", adminName: "Anna", message: "Délben", createdAt: "2026-05-04 11:58" },
+    ],
+  });
+  await renderChat();
+  const texts = textsInOrder();
+  const order = ["Este", "Később", "Reggel", "Délben", "Ma", "Tegnap", "2026. 05. 02."];
+  // No separator above the first message: only where the day changes.
+  expect(texts.filter((text) => order.includes(text))).toEqual([
+    "Este",
+    "Tegnap",
+    "Később",
+    "Ma",
+    "Reggel",
+    "Délben",
+  ]);
+  expect(texts).toEqual(
+    expect.arrayContaining(["2026. 05. 02. 22:00", "tegnap 23:00", "ma 08:00", "2 perce"]),
+  );
 });
 
 test.each<[string, number | undefined, boolean]>([

@@ -11,10 +11,13 @@ import {
 import { showAlert } from "@/lib/platform/alert";
 import PlayerDetailScreen from "@/screens/player/[id]";
 import { mockRouter, resetNavigation, setFocused, setRouteParams } from "@/test/navigation";
+import { currentNotice } from "@/lib/notice";
+import { fakeClipboard } from "@/test/fakeClipboard";
 import { renderWithProviders } from "@/test/render";
 
 jest.mock("expo-router", () => require("@/test/navigation").expoRouterMock());
 jest.mock("@/lib/platform/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("@/lib/platform/clipboard", () => require("@/test/fakeClipboard").clipboardModule);
 jest.mock("@/lib/api", () => ({
   ...jest.requireActual("@/lib/api"),
   fetchPlayer: jest.fn(),
@@ -99,6 +102,31 @@ test("the page shows the figures, the technical rows and the rank fallback", asy
   fireEvent.press(screen.getByRole("button", { name: "Vissza" }));
   expect(mockRouter.back).toHaveBeenCalledTimes(1);
   expect(mockRouter.dismissTo).toHaveBeenCalledWith("/(tabs)/players");
+});
+
+test.each([
+  ["ID", "p1"],
+  ["IP", "192.168.0.10"],
+  ["Serial", "ABC123…"],
+])("a long press on the %s row copies %p and says Másolva", async (row, copied) => {
+  fakeClipboard.reset();
+  await renderDetail();
+  fireEvent(screen.getByTestId(`copy-${row}`), "longPress");
+  await settle();
+  expect(fakeClipboard.text()).toBe(copied);
+  expect(currentNotice()?.text).toBe("Másolva");
+});
+
+test("the technical card shows the id; a missing IP or serial has nothing to copy", async () => {
+  fakeClipboard.reset();
+  await renderDetail({ id: 4242, name: "Számos", status: "online" }, "4242");
+  expect(screen.getByText("4242")).toBeTruthy();
+  expect(screen.getAllByText("—").length).toBeGreaterThanOrEqual(2);
+  expect(screen.queryByTestId("copy-IP")).toBeNull();
+  expect(screen.queryByTestId("copy-Serial")).toBeNull();
+  fireEvent(screen.getByTestId("copy-ID"), "longPress");
+  await settle();
+  expect(fakeClipboard.text()).toBe("4242");
 });
 
 test("absent figures and technical values show a dash", async () => {

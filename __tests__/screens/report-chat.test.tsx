@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { FlatList, StyleSheet } from "react-native";
 
 import {
@@ -149,6 +149,29 @@ test("a report in progress: header, accepted-by, opening entry first, bubbles pl
     ["m2", "flex-start", false, "88%"],
     ["m3", "flex-start", true, "88%"],
   ]);
+});
+
+test("the opening text and the answers are split by day; times read relative", async () => {
+  jest.setSystemTime(new Date(2026, 4, 4, 9, 0));
+  answer = async () =>
+    detailWith({ createdAt: "2026-05-03 22:15" }, [
+      { id: "m1", sender: OWN, message: "Nézem.", isAdmin: true, createdAt: "2026-05-03 22:20" },
+      {
+        id: "m2",
+        sender: "Kovács",
+        message: "Még?",
+        isAdmin: false,
+        createdAt: "2026-05-04 08:30",
+      },
+    ]);
+  await renderChat();
+  const shown = screen
+    .getAllByText(/./)
+    .map((node) => String(node.props.children))
+    .filter((text) => ["Megölt ok nélkül.", "Nézem.", "Még?", "Ma", "Tegnap"].includes(text));
+  expect(shown).toEqual(["Megölt ok nélkül.", "Nézem.", "Ma", "Még?"]);
+  expect(screen.getByText("tegnap 22:15")).toBeTruthy();
+  expect(screen.getByText("30 perce")).toBeTruthy();
 });
 
 test("a report without a first text begins with its first message", async () => {
@@ -465,5 +488,5 @@ test("in demo form: the sample report's single opening bubble with an empty time
   expect(screen.getByText("#r9 • Segítség kérés • Játékos")).toBeTruthy();
   expect(screen.getAllByTestId(/^bubble-/)).toHaveLength(1);
   expect(screen.getByText("Ez egy helyi teszt report üzenet.")).toBeTruthy();
-  expect(screen.getByTestId("bubble-report-message").children).toHaveLength(2);
+  expect(within(screen.getByTestId("bubble-report-message")).getAllByText(/./)).toHaveLength(2);
 });

@@ -55,9 +55,12 @@ beforeEach(() => {
 });
 
 test("cards show title, category and reporter, time, and the icon by severity", async () => {
+  const now = jest.spyOn(Date, "now").mockReturnValue(new Date(2026, 4, 4, 20, 5).getTime());
   await renderReports();
   expect(screen.getByText("Szabályszegés • Jelentő: Kovács")).toBeTruthy();
-  expect(screen.getByText("2026-05-04 18:40")).toBeTruthy();
+  // The server's time, read relative to the phone's clock.
+  expect(screen.getByText("ma 18:40")).toBeTruthy();
+  now.mockRestore();
   // Missing and null categories take the fallback; an empty one shows empty.
   expect(screen.getByText("Segítség kérés • Jelentő: Nagy")).toBeTruthy();
   expect(screen.getByText("Segítség kérés • Jelentő: Kis")).toBeTruthy();

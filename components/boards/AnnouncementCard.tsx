@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Glyph } from "@/components/Glyph";
 import type { IconName } from "@/components/HeaderButton";
+import { RelativeTime } from "@/components/RelativeTime";
 import type { AdminAnnouncement } from "@/lib/api";
 import { colorOr, displayText } from "@/lib/values";
 import { colors, radius, spacing, surfaces } from "@/theme";
@@ -65,9 +66,11 @@ export const AnnouncementCard = memo(function AnnouncementCard({
             {displayText(entry.rankLabel, "")}
           </Text>
         </View>
-        <Text style={styles.time} numberOfLines={1}>
-          {displayText(entry.createdAt, "")}
-        </Text>
+        <RelativeTime
+          value={displayText(entry.createdAt, "")}
+          style={styles.time}
+          numberOfLines={1}
+        />
       </View>
       <View style={styles.body}>
         <Text style={styles.message}>{displayText(entry.message, "")}</Text>

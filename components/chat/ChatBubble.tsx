@@ -1,7 +1,11 @@
 import { memo } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
+import { CopyOnLongPress } from "@/components/CopyOnLongPress";
+import { RelativeTime } from "@/components/RelativeTime";
 import { colors, radius, spacing } from "@/theme";
+
+import { DaySeparator } from "./DaySeparator";
 
 type Props = {
   sender: string;
@@ -15,13 +19,15 @@ type Props = {
   accentSender: boolean;
   /** The widest a bubble may be, as a share of the list's width. */
   maxWidth: `${number}%`;
+  /** A "YYYY-MM-DD" day that begins with this message: a separator is drawn above it. */
+  dayBreak?: string | null;
   testID?: string;
 };
 
 /**
  * One message of a chat. The screens decide what makes a message own, outlined or accented, and
  * how wide it may grow; the bubble only draws it. All props are plain values, so a reload with
- * the same messages draws nothing again.
+ * the same messages draws nothing again. A long press copies the message.
  */
 export const ChatBubble = memo(function ChatBubble({
   sender,
@@ -31,24 +37,29 @@ export const ChatBubble = memo(function ChatBubble({
   outlined,
   accentSender,
   maxWidth,
+  dayBreak = null,
   testID,
 }: Props) {
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.bubble,
-        { maxWidth },
-        own ? styles.own : styles.other,
-        outlined && styles.outlined,
-      ]}
-    >
-      <Text style={[styles.sender, accentSender ? styles.senderAccent : styles.senderMuted]}>
-        {sender}
-      </Text>
-      <Text style={styles.message}>{message}</Text>
-      {createdAt === "" ? null : <Text style={styles.time}>{createdAt}</Text>}
-    </View>
+    <>
+      {dayBreak === null ? null : <DaySeparator day={dayBreak} />}
+      <CopyOnLongPress
+        text={message}
+        testID={testID}
+        style={[
+          styles.bubble,
+          { maxWidth },
+          own ? styles.own : styles.other,
+          outlined && styles.outlined,
+        ]}
+      >
+        <Text style={[styles.sender, accentSender ? styles.senderAccent : styles.senderMuted]}>
+          {sender}
+        </Text>
+        <Text style={styles.message}>{message}</Text>
+        {createdAt === "" ? null : <RelativeTime value={createdAt} style={styles.time} />}
+      </CopyOnLongPress>
+    </>
   );
 });
 

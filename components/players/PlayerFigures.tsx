@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from "react-native";
 
+import { CopyOnLongPress } from "@/components/CopyOnLongPress";
 import { colors, radius, spacing } from "@/theme";
 
-import type { PlayerDetailView } from "./playerView";
+import { DASH, type PlayerDetailView } from "./playerView";
 
 function Stat({ label, value }: { label: string; value: string }) {
   return (
@@ -26,23 +27,34 @@ export function PlayerFigures({ player }: { player: PlayerDetailView }) {
   );
 }
 
-function Row({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.row}>
+function Row({ label, value, copy = "" }: { label: string; value: string; copy?: string }) {
+  const line = (
+    <>
       <Text style={styles.rowKey}>{label}</Text>
       <Text style={styles.rowValue} numberOfLines={2}>
         {value}
       </Text>
-    </View>
+    </>
+  );
+  return copy === "" ? (
+    <View style={styles.row}>{line}</View>
+  ) : (
+    <CopyOnLongPress text={copy} style={styles.row} testID={`copy-${label}`}>
+      {line}
+    </CopyOnLongPress>
   );
 }
 
-/** The key and value lines of the "Technikai" card. */
+/** Only a value the server sent is copied, never the dash that stands for a missing one. */
+const sent = (value: string) => (value === DASH ? "" : value);
+
+/** The key and value lines of the "Technikai" card; a long press copies the id, IP or serial. */
 export function PlayerTechnical({ player }: { player: PlayerDetailView }) {
   return (
     <View style={styles.card}>
-      <Row label="IP" value={player.ip} />
-      <Row label="Serial" value={player.serial} />
+      <Row label="ID" value={player.id || DASH} copy={player.id} />
+      <Row label="IP" value={player.ip} copy={sent(player.ip)} />
+      <Row label="Serial" value={player.serial} copy={sent(player.serial)} />
       <Row label="Utolsó belépés" value={player.lastLogin} />
       <Row label="Helyszín" value={player.location} />
     </View>

@@ -1,5 +1,6 @@
 // Player records are server data: every field is checked here once, so the screens draw only
 // texts and flags and a strange record takes the fallbacks instead of crashing a row.
+import { foldForSearch } from "@/lib/foldAccents";
 import { uniqueKeys } from "@/lib/listKeys";
 import {
   colorOr,
@@ -24,8 +25,9 @@ export type PlayerRowView = {
   /** The id as text for the detail route; empty when the record has none. */
   id: string;
   name: string;
-  /** The name lower-cased once per load, so a keystroke only compares. */
+  /** The name lower-cased, and also with its accents dropped, once per load: a keystroke only compares. */
   searchName: string;
+  foldedName: string;
   initials: string;
   status: unknown;
   location: string;
@@ -51,7 +53,7 @@ export type PlayerDetailView = {
 };
 
 const NO_NAME = "Ismeretlen";
-const DASH = "—";
+export const DASH = "—";
 
 /** The first two characters of the name in capitals; a surrogate pair counts as one. */
 export function initialsOf(name: string): string {
@@ -76,6 +78,7 @@ export function playerRowView(entry: unknown, index: number): PlayerRowView {
     id: displayText(record.id, ""),
     name: name || NO_NAME,
     searchName: name.toLowerCase(),
+    foldedName: foldForSearch(name),
     initials: initialsOf(name),
     status: record.status,
     location: displayText(record.location, ""),
@@ -104,17 +107,26 @@ const STATUS_KEPT: Record<PlayerFilter, (status: unknown) => boolean> = {
   offline: (status) => status === "offline",
 };
 
-/** The rows of the chosen chip whose name holds the trimmed, lower-cased query. */
+/**
+ * The rows of the chosen chip whose name holds the trimmed query, case and accents ignored, or
+ * whose id is the trimmed query exactly.
+ */
 export function filterPlayerRows(
   rows: readonly PlayerRowView[],
   filter: PlayerFilter,
   query: string,
 ): PlayerRowView[] {
-  const needle = query.trim().toLowerCase();
+  const trimmed = query.trim();
+  const needle = trimmed.toLowerCase();
+  const folded = foldForSearch(needle);
   const kept = STATUS_KEPT[filter];
-  return rows.filter(
-    (row) => kept(row.status) && (needle === "" || row.searchName.includes(needle)),
-  );
+  const matches = (row: PlayerRowView) =>
+    needle === "" ||
+    row.id === trimmed ||
+    row.searchName.includes(needle) ||
+    // A query of accents alone folds to nothing and must not match everyone.
+    (folded !== "" && row.foldedName.includes(folded));
+  return rows.filter((row) => kept(row.status) && matches(row));
 }
 
 let moneyFormat: Intl.NumberFormat | null = null;

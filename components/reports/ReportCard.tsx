@@ -2,6 +2,7 @@ import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Glyph } from "@/components/Glyph";
+import { RelativeTime } from "@/components/RelativeTime";
 import { colors, surfaces } from "@/theme";
 
 import type { ReportCardView } from "./reportView";
@@ -32,7 +33,7 @@ export const ReportCard = memo(function ReportCard({ view, onOpen }: Props) {
         <Text style={styles.subtitle} numberOfLines={1}>
           {view.subtitle}
         </Text>
-        <Text style={styles.time}>{view.createdAt}</Text>
+        <RelativeTime value={view.createdAt} style={styles.time} />
       </View>
       <Glyph name="chevron-forward" size={20} color={colors.textDim} />
     </Pressable>

@@ -1,4 +1,5 @@
 import { uniqueKeys } from "@/lib/listKeys";
+import { dayBreaks } from "@/lib/relativeTime";
 import { asRecordList, isRecord, keyOrIndex, type UnknownRecord } from "@/lib/values";
 
 export const CATEGORY_FALLBACK = "Segítség kérés";
@@ -76,6 +77,8 @@ export type ChatEntryView = {
   createdAt: string;
   isAdmin: boolean;
   own: boolean;
+  /** The day that begins with this entry, for the separator above it; null inside a day. */
+  dayBreak: string | null;
 };
 
 export type ReportChatView = {
@@ -99,7 +102,7 @@ export function reportChatView(detail: unknown, id: string, ownName: string): Re
   const reporter = fieldText(report?.reporter, "-", { nullIsAbsent: true });
   const category = fieldText(report?.category, CATEGORY_FALLBACK, { nullIsAbsent: false });
   const status = report?.status;
-  const entries: ChatEntryView[] = [];
+  const entries: Omit<ChatEntryView, "dayBreak">[] = [];
 
   const opening = fieldText(report?.message, "", { nullIsAbsent: true });
   if (opening !== "") {
@@ -127,7 +130,12 @@ export function reportChatView(detail: unknown, id: string, ownName: string): Re
 
   // A server may repeat an id (or send "report-message"); the list needs each key once.
   const keys = uniqueKeys(entries.map((entry) => entry.key));
-  const conversation = entries.map((entry, index) => ({ ...entry, key: keys[index] }));
+  const breaks = dayBreaks(entries.map((entry) => entry.createdAt));
+  const conversation = entries.map((entry, index) => ({
+    ...entry,
+    key: keys[index],
+    dayBreak: breaks[index],
+  }));
 
   return {
     title: fieldText(report?.title, `Report #${id}`, { nullIsAbsent: true }),

@@ -11,3 +11,4 @@ export { useLiveFlag } from "./useLiveFlag";
 export { useOpenTab, type TabPath } from "./useOpenTab";
 export { usePolledList } from "./usePolledList";
 export { usePullRefresh } from "./usePullRefresh";
+export { useDayLabel, useRelativeTime } from "./useClockText";

@@ -45,6 +45,7 @@ const renderEntry: ListRenderItem<ChatEntryView> = ({ item }) => (
     outlined={item.isAdmin}
     accentSender={item.isAdmin}
     maxWidth="88%"
+    dayBreak={item.dayBreak}
   />
 );
 const entryKey = (entry: ChatEntryView) => entry.key;

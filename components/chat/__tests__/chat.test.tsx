@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen, within } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { colors } from "@/theme";
@@ -92,6 +92,6 @@ describe("ChatBubble", () => {
 
   test("an empty time draws no time line", () => {
     look({ createdAt: "" });
-    expect(screen.getByTestId("bubble").children).toHaveLength(2);
+    expect(within(screen.getByTestId("bubble")).getAllByText(/./)).toHaveLength(2);
   });
 });

@@ -39,6 +39,34 @@ describe("filtered view", () => {
   });
 });
 
+describe("search with accents folded, and by id", () => {
+  const rows = playerRows([
+    { id: "a1", name: "Szabó_Gábor" },
+    { id: "a2", name: "Szabo_Lajos" },
+    { id: "a3", name: "Ébredő_Zoé" },
+    { id: 4242, name: "Számos" },
+    { id: "a5", name: "Kovács" },
+  ]);
+  test.each([
+    ["szabo", ["a1", "a2"]],
+    ["szabó", ["a1", "a2"]],
+    ["SZABÓ_G", ["a1"]],
+    ["ÉBR", ["a3"]],
+    ["ebredo_zoe", ["a3"]],
+    // A decomposed accent typed by a keyboard matches a composed one in the name.
+    ["kova\u0301cs", ["a5"]],
+    // The exact id finds its player, trimmed; a part of an id or another case does not.
+    [" 4242 ", ["4242"]],
+    ["a5", ["a5"]],
+    ["A5", []],
+    ["424", []],
+    // Accents alone fold to nothing: they find no one rather than everyone.
+    ["\u0301", []],
+  ])("query %p keeps %p", (query, ids) => {
+    expect(filterPlayerRows(rows, "all", query).map((row) => row.id)).toEqual(ids);
+  });
+});
+
 describe("strange answers", () => {
   const longName = "x".repeat(10_000);
   test.each<[string, unknown, unknown[]]>([
