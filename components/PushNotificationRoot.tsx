@@ -1,14 +1,16 @@
-import { useRouter } from "expo-router";
+import { usePathname, useRouter } from "expo-router";
 import { useCallback, useEffect, useRef } from "react";
 
 import { useOpenTab } from "@/lib/hooks";
 import {
+  clearDeliveredNotifications,
   configureNotificationsOnce,
   foregroundAlert,
   isSandboxClient,
   listenForegroundNotifications,
   listenNotificationResponses,
   notificationTarget,
+  presentInForeground,
   readInitialNotificationData,
   type NotificationData,
 } from "@/lib/notifications";
@@ -47,38 +49,78 @@ function raiseForegroundAlert(title: string, body: string, data: NotificationDat
   if (alert !== null) showAlert(alert.title, alert.message);
 }
 
+// The gate and the login screen are replaced as soon as they are done: a screen opened above them
+// would be replaced with them.
+const PASSING_PATHS: ReadonlySet<string> = new Set(["/", "/login"]);
+
+/**
+ * Opens a tapped notification once the stack shows a screen of the session; until then (the
+ * restore's gate, a login finishing) the latest tap waits. A logout forgets it.
+ */
+function useOpenWhenSettled(settled: boolean, loggedIn: boolean) {
+  const handleNotificationOpen = useHandleNotificationOpen();
+  const openRef = useRef(handleNotificationOpen);
+  const settledRef = useRef(settled);
+  const waiting = useRef<NotificationData | null>(null);
+
+  useEffect(() => {
+    openRef.current = handleNotificationOpen;
+    settledRef.current = settled;
+  });
+
+  useEffect(() => {
+    if (!loggedIn) waiting.current = null;
+    if (!settled || waiting.current === null) return;
+    const data = waiting.current;
+    waiting.current = null;
+    openRef.current(data);
+  }, [settled, loggedIn]);
+
+  return useCallback((data: NotificationData) => {
+    if (settledRef.current) openRef.current(data);
+    else waiting.current = data;
+  }, []);
+}
+
 /**
  * Sets how notifications show in the foreground once; while an admin is logged in, routes taps and
  * raises an alert for each notification that arrives, and routes the tap that opened the app once
- * per login.
+ * per login. At logout the app's notifications leave the tray and foreground ones are not
+ * presented until the next login.
  */
 export function PushNotificationRoot() {
   const { user, loading } = useAuth();
   const loggedIn = textOr(user?.token, "") !== "";
-  const handleNotificationOpen = useHandleNotificationOpen();
-  const openRef = useRef(handleNotificationOpen);
+  const pathname = usePathname();
+  const settled = loggedIn && !loading && !PASSING_PATHS.has(pathname);
+  const open = useOpenWhenSettled(settled, loggedIn);
   const initialRead = useRef(false);
-
-  useEffect(() => {
-    openRef.current = handleNotificationOpen;
-  });
+  const wasLoggedIn = useRef(false);
 
   useEffect(() => {
     configureNotificationsOnce();
   }, []);
 
   useEffect(() => {
+    presentInForeground(loggedIn);
+    if (loggedIn) wasLoggedIn.current = true;
+    else if (wasLoggedIn.current) {
+      wasLoggedIn.current = false;
+      void clearDeliveredNotifications();
+    }
+  }, [loggedIn]);
+
+  useEffect(() => {
     if (!loggedIn || isSandboxClient()) return;
-    const stopTaps = listenNotificationResponses((data) => openRef.current(data));
+    const stopTaps = listenNotificationResponses(open);
     const stopAlerts = listenForegroundNotifications(raiseForegroundAlert);
     return () => {
       stopTaps();
       stopAlerts();
     };
-  }, [loggedIn]);
+  }, [loggedIn, open]);
 
-  // Once per login. It waits for the end of the restore: the gate replaces the top screen when
-  // it leaves its spinner, and would replace a report opened before that.
+  // Once per login, after the restore.
   useEffect(() => {
     if (!loggedIn) {
       initialRead.current = false;
@@ -88,10 +130,7 @@ export function PushNotificationRoot() {
     initialRead.current = true;
     let current = true;
     let done = false;
-    void handleInitialNotificationResponse(
-      (data) => openRef.current(data),
-      () => current,
-    ).then(() => {
+    void handleInitialNotificationResponse(open, () => current).then(() => {
       done = true;
     });
     return () => {
@@ -99,7 +138,7 @@ export function PushNotificationRoot() {
       // A read dropped before it answered (StrictMode's second run) does not count as made.
       if (!done) initialRead.current = false;
     };
-  }, [loggedIn, loading]);
+  }, [loggedIn, loading, open]);
 
   return null;
 }

@@ -1,7 +1,8 @@
-import { useIsFocused, useRouter } from "expo-router";
-import { useEffect, type ReactNode } from "react";
+import { useIsFocused, usePathname, useRouter } from "expo-router";
+import { useEffect, useRef, type ReactNode } from "react";
 
 import { useAuth } from "@/state/AuthProvider";
+import { endedByLogout, rememberReturnAddress } from "@/state/sessionExit";
 
 import { GateSpinner } from "./GateSpinner";
 
@@ -19,9 +20,15 @@ export function SessionGuard({ routeName, children }: { routeName: string; child
   const focused = useIsFocused();
   const open = OPEN_ROUTES.has(routeName);
   const leave = !open && !loading && user === null && focused;
+  const pathname = useRef("");
+  pathname.current = usePathname();
+  const hadUser = useRef(false);
+  if (user !== null) hadUser.current = true;
 
   useEffect(() => {
     if (!leave) return;
+    // The next login comes back here, unless the admin logged out from this very screen.
+    if (!hadUser.current || !endedByLogout()) rememberReturnAddress(pathname.current);
     // Screens left under this one need the session as well: the login screen is the only one left.
     if (router.canDismiss()) router.dismissAll();
     router.replace("/login");

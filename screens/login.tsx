@@ -1,6 +1,6 @@
 import { LinearGradient } from "expo-linear-gradient";
-import { useRouter } from "expo-router";
-import { useCallback, useRef, useState } from "react";
+import { useRouter, type Href } from "expo-router";
+import { useCallback, useEffect, useRef, useState } from "react";
 import {
   ActivityIndicator,
   Image,
@@ -14,10 +14,28 @@ import {
 import { Glyph } from "@/components/Glyph";
 import { useBusyAction, useLiveFlag } from "@/lib/hooks";
 import { showAlert } from "@/lib/platform/alert";
-import { useAuth } from "@/state/AuthProvider";
+import { SESSION_ENDED_BY_SERVER, useAuth } from "@/state/AuthProvider";
+import {
+  subscribeServerEndNotice,
+  takeReturnAddress,
+  takeServerEndNotice,
+} from "@/state/sessionExit";
 import { colors, radius, spacing, surfaces } from "@/theme";
 
 const logo = require("../assets/background_logo.png");
+
+/** Tells, once per ended session, that the server ended it: here, once the stack shows this screen. */
+function useServerEndNotice() {
+  useEffect(() => {
+    const tell = () => {
+      if (takeServerEndNotice()) {
+        showAlert("Kijelentkeztetve", SESSION_ENDED_BY_SERVER, [{ text: "OK" }]);
+      }
+    };
+    tell();
+    return subscribeServerEndNotice(tell);
+  }, []);
+}
 
 export default function LoginScreen() {
   const { login } = useAuth();
@@ -28,6 +46,7 @@ export default function LoginScreen() {
   const [passwordShown, setPasswordShown] = useState(false);
   const { busy, run } = useBusyAction();
   const passwordField = useRef<TextInput>(null);
+  useServerEndNotice();
 
   // The button and Enter in the password field both come here; the busy guard turns a second
   // submit away while a login runs.
@@ -40,7 +59,10 @@ export default function LoginScreen() {
     void run(async () => {
       try {
         await login(trimmedName, password);
-        if (live.current) router.replace("/home");
+        if (!live.current) return;
+        // The login screen leaves the stack for good; a tapped notification opens above.
+        if (router.canDismiss()) router.dismissAll();
+        router.replace(takeReturnAddress() as Href);
       } catch (failure) {
         if (!live.current) return;
         const message = failure instanceof Error ? failure.message : "Ismeretlen hiba.";

@@ -19,6 +19,13 @@ import {
   type AdminUser,
 } from "@/lib/api";
 import {
+  beginTokenSession,
+  endTokenSession,
+  onSessionRefused,
+  whenTokenSessionEnds,
+} from "@/lib/api/session";
+import { dropQueuedAlerts } from "@/lib/platform/alertQueue";
+import {
   DEFAULT_PUSH_PREFS,
   samePushPrefs,
   type PushPrefName,
@@ -34,6 +41,7 @@ import {
   readStoredSession,
   storeSession,
 } from "./sessionStorage";
+import { noteSessionEnd } from "./sessionExit";
 import { useMobilePresence } from "./useMobilePresence";
 import { useSyncPushOnLogin } from "./useSyncPushOnLogin";
 
@@ -49,8 +57,15 @@ export type AuthValue = {
 
 export const AuthContext = createContext<AuthValue | null>(null);
 
+export const SESSION_ENDED_BY_SERVER = "A szerver lezárta a belépésedet. Jelentkezz be újra.";
+
 /** `stopped`: the stored session could not be read, so the stored switches are not read either. */
 type Restored = { user: AdminUser | null; stopped?: boolean };
+
+/** Waits for the session's work, but not past the session's end (its answers are dropped then). */
+function untilSessionEnds(token: string, work: Promise<void>): Promise<void> {
+  return token === "" ? work : Promise.race([work, whenTokenSessionEnds(token)]);
+}
 
 /**
  * Refreshes a stored session against the server. Without a verdict in JSON (offline, demo mode, a
@@ -105,10 +120,40 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setPushPrefs(prefs);
   }, []);
 
+  // A login under way: a verdict against its fresh token fails the login instead of telling why.
+  const loggingIn = useRef(false);
+
   const changeUser = useCallback((next: AdminUser | null) => {
-    tokenRef.current = textOr(next?.token, "");
+    const previous = tokenRef.current;
+    const token = textOr(next?.token, "");
+    // What the old token still has in flight is cut off, and nothing more is sent with it.
+    if (previous !== token) endTokenSession(previous);
+    beginTokenSession(token);
+    tokenRef.current = token;
     setUser(next);
   }, []);
+
+  // Nothing of the ended session may show to whoever holds the phone next.
+  const endSession = useCallback(
+    (cause: "user" | "server") => {
+      noteSessionEnd(cause, { notice: !loggingIn.current });
+      dropQueuedAlerts();
+      changeUser(null);
+      return forgetSession();
+    },
+    [changeUser],
+  );
+
+  useEffect(
+    () =>
+      onSessionRefused((token) => {
+        // Only the session held now: the restore reads its own verdict, and an ended session's
+        // further 401s end nothing more.
+        if (token === "" || token !== tokenRef.current) return;
+        void endSession("server").catch(() => undefined);
+      }),
+    [endSession],
+  );
 
   useEffect(() => {
     // One flag per run: StrictMode runs this effect twice, and only the second run may decide.
@@ -126,7 +171,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         // From here the token-driven work (presence, push registration, call polling) may start.
         changeUser(restored);
         if (stopped) return;
-        await syncPushPrefsAtStart(textOr(restored?.token, ""), applyPrefs, isCurrent);
+        const token = textOr(restored?.token, "");
+        await untilSessionEnds(token, syncPushPrefsAtStart(token, applyPrefs, isCurrent));
       })
       .finally(() => {
         if (current) setLoading(false);
@@ -140,18 +186,22 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     async (name: string, password: string) => {
       const next = await loginLauncher(name, password);
       if (!(readNumber(next.adminLevel) >= 1)) throw new ApiError(ADMIN_RANK_REQUIRED);
-      changeUser(next);
-      await storeSession(next);
-      const token = tokenRef.current;
-      await syncPushPrefsAtLogin(token, applyPrefs, () => tokenRef.current === token);
+      loggingIn.current = true;
+      try {
+        changeUser(next);
+        await storeSession(next);
+        const token = tokenRef.current;
+        const isCurrent = () => tokenRef.current === token;
+        await untilSessionEnds(token, syncPushPrefsAtLogin(token, applyPrefs, isCurrent));
+        if (!isCurrent()) throw new ApiError(SESSION_ENDED_BY_SERVER);
+      } finally {
+        loggingIn.current = false;
+      }
     },
     [applyPrefs, changeUser],
   );
 
-  const logout = useCallback(async () => {
-    changeUser(null);
-    await forgetSession();
-  }, [changeUser]);
+  const logout = useCallback(() => endSession("user"), [endSession]);
 
   const setPushPref = useCallback(
     async (name: PushPrefName, on: boolean) => {

@@ -26,6 +26,8 @@ export const mockRouter = {
   dismissTo: jest.fn(),
   back: jest.fn(),
   canGoBack: jest.fn(() => true),
+  dismissAll: jest.fn(),
+  canDismiss: jest.fn(() => false),
 };
 
 /** Gives or takes the focus of the rendered screen, as switching tabs or pushing a screen does. */
@@ -36,10 +38,21 @@ export function setFocused(next: boolean): void {
   });
 }
 
+let pathname = "/home";
+
+/** The address that usePathname gives from the next render on. */
+export function setPathname(next: string): void {
+  act(() => {
+    pathname = next;
+    listeners.forEach((listener) => listener());
+  });
+}
+
 /** Call in beforeEach: the screen starts focused and the router's records are empty. */
 export function resetNavigation(): void {
   focused = true;
   params = {};
+  pathname = "/home";
   Object.values(mockRouter).forEach((fn) => fn.mockClear());
 }
 
@@ -57,6 +70,7 @@ export function expoRouterMock() {
     router: mockRouter,
     useIsFocused: useFocused,
     useLocalSearchParams: () => params,
+    usePathname: () => useSyncExternalStore(subscribe, () => pathname),
     useFocusEffect(effect: EffectCallback) {
       const isFocused = useFocused();
       useEffect(() => (isFocused ? effect() : undefined), [isFocused, effect]);

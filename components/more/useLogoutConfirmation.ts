@@ -2,12 +2,15 @@ import { useRouter } from "expo-router";
 import { useCallback } from "react";
 
 import { confirmDestructive } from "@/lib/confirm";
+import { failureMessage } from "@/lib/failureMessage";
 import { useBusyAction } from "@/lib/hooks";
+import { showAlert } from "@/lib/platform/alert";
 import { useAuth } from "@/state/AuthProvider";
 
 /**
  * Asks "Biztosan kilépsz?"; on "Igen" logs out and then replaces the current route with the login
- * screen, so nothing of the session can be returned to with back. A failed logout stays put.
+ * screen, so nothing of the session can be returned to with back. A failed logout is told, since
+ * the stored session would come back at the next start.
  * `overLock` lets the question show above the app lock, whose screen offers the same way out.
  */
 export function useLogoutConfirmation({
@@ -20,7 +23,8 @@ export function useLogoutConfirmation({
   const leave = useCallback(async () => {
     try {
       await logout();
-    } catch {
+    } catch (failure) {
+      showAlert("Kijelentkezés sikertelen", failureMessage(failure, "Ismeretlen hiba."));
       return;
     }
     router.replace("/login");

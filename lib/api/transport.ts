@@ -3,6 +3,13 @@ import { MAX_ANSWER_DEPTH, MAX_ANSWER_LENGTH, nestingDepthOver } from "./answerB
 import { readAppConfig } from "../platform/appConfig";
 import { isRecord, textOr } from "../values";
 
+import {
+  eitherSignal,
+  onAnyTokenSessionEnd,
+  reportSessionRefused,
+  withinTokenSession,
+} from "./session";
+
 /** A failure of the admin API client: the message is the Hungarian text shown to the user. */
 export class ApiError extends Error {
   readonly status?: number;
@@ -135,6 +142,7 @@ async function parseRemembered(route: string, response: HttpAnswer): Promise<unk
 export function forgetParsedAnswers(): void {
   lastParsed.clear();
 }
+onAnyTokenSessionEnd(forgetParsedAnswers);
 
 /** The answer's `error` member when it is a non-empty text. */
 export function errorMember(data: unknown): string | null {
@@ -160,6 +168,21 @@ function serialize(body: JsonBody): string {
 // The HTTP client and the body normalisation live in lib/http, shared with the update check.
 export { NO_CONNECTION, TIMED_OUT, httpRequest, normalizeResponseText } from "../http";
 
+/** Only a 401 in JSON is the server's word on the token; a proxy's HTML or empty page is not. */
+async function refusesInJson(response: HttpAnswer): Promise<boolean> {
+  if (response.status !== 401) return false;
+  try {
+    parseJsonText(await response.text(), response.status);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Sends a request with the token, within the token's session: an ended session sends nothing and
+ * drops answers still to come. A JSON 401 is reported as the server's verdict on the token.
+ */
 export function sendRoute({
   token,
   route,
@@ -167,11 +190,20 @@ export function sendRoute({
   body,
   signal,
 }: Request): Promise<HttpAnswer> {
-  return httpRequest(adminApiUrl(route), {
-    method,
-    headers: authHeaders(token),
-    body: body === undefined ? undefined : serialize(body),
-    signal,
+  return withinTokenSession(token, async (sessionSignal) => {
+    const linked = signal === undefined ? null : eitherSignal(signal, sessionSignal);
+    try {
+      const response = await httpRequest(adminApiUrl(route), {
+        method,
+        headers: authHeaders(token),
+        body: body === undefined ? undefined : serialize(body),
+        signal: linked?.signal ?? sessionSignal,
+      });
+      if (await refusesInJson(response)) reportSessionRefused(token);
+      return response;
+    } finally {
+      linked?.release();
+    }
   });
 }
 
@@ -196,47 +228,55 @@ async function inDemo<T>(options: Demo<T>): Promise<{ value: T } | null> {
 }
 
 /** 2xx: the parsed body; any other status fails with the fixed message, the body unread. */
-export async function strictRead<T>(request: Request & Demo<T> & { message: string }): Promise<T> {
-  const demo = await inDemo(request);
-  if (demo) return demo.value;
-  const response = await sendRoute(request);
-  if (!isSuccess(response)) throw new ApiError(request.message, response.status);
-  return (await readBody(request, response)) as T;
+export function strictRead<T>(request: Request & Demo<T> & { message: string }): Promise<T> {
+  return withinTokenSession(request.token, async () => {
+    const demo = await inDemo(request);
+    if (demo) return demo.value;
+    const response = await sendRoute(request);
+    if (!isSuccess(response)) throw new ApiError(request.message, response.status);
+    return (await readBody(request, response)) as T;
+  });
 }
 
 /** 2xx: the parsed body; any other status gives the fixed default, without failing. */
-export async function softRead<T>(request: Request & Demo<T> & { fallback: () => T }): Promise<T> {
-  const demo = await inDemo(request);
-  if (demo) return demo.value;
-  const response = await sendRoute(request);
-  if (!isSuccess(response)) return request.fallback();
-  return (await readBody(request, response)) as T;
+export function softRead<T>(request: Request & Demo<T> & { fallback: () => T }): Promise<T> {
+  return withinTokenSession(request.token, async () => {
+    const demo = await inDemo(request);
+    if (demo) return demo.value;
+    const response = await sendRoute(request);
+    if (!isSuccess(response)) return request.fallback();
+    return (await readBody(request, response)) as T;
+  });
 }
 
 /** 2xx: success, the body unread; otherwise the answer's `error`, or the fixed message. */
-export async function strictWrite(
-  request: Request & Demo<void> & { message: string },
-): Promise<void> {
-  if (await inDemo(request)) return;
-  const response = await sendRoute(request);
-  if (isSuccess(response)) return;
-  const data = await parseJson(response);
-  throw new ApiError(errorMember(data) ?? request.message, response.status);
+export function strictWrite(request: Request & Demo<void> & { message: string }): Promise<void> {
+  return withinTokenSession(request.token, async () => {
+    if (await inDemo(request)) return;
+    const response = await sendRoute(request);
+    if (isSuccess(response)) return;
+    const data = await parseJson(response);
+    throw new ApiError(errorMember(data) ?? request.message, response.status);
+  });
 }
 
 /** Success whatever the status; the body is not read. */
-export async function unansweredWrite(request: Request & Demo<void>): Promise<void> {
-  if (await inDemo(request)) return;
-  await sendRoute(request);
+export function unansweredWrite(request: Request & Demo<void>): Promise<void> {
+  return withinTokenSession(request.token, async () => {
+    if (await inDemo(request)) return;
+    await sendRoute(request);
+  });
 }
 
 export type ParsedAnswer = { ok: boolean; status: number; data: unknown };
 
 /** The body is parsed first, whatever the status; the operation decides what it means. */
-export async function parsedAnswer(request: Request): Promise<ParsedAnswer> {
-  const response = await sendRoute(request);
-  const data = await readBody(request, response);
-  return { ok: isSuccess(response), status: response.status, data };
+export function parsedAnswer(request: Request): Promise<ParsedAnswer> {
+  return withinTokenSession(request.token, async () => {
+    const response = await sendRoute(request);
+    const data = await readBody(request, response);
+    return { ok: isSuccess(response), status: response.status, data };
+  });
 }
 
 export { isSuccess };

@@ -17,4 +17,10 @@ export {
   reportIdFromPayload,
   type NotificationTarget,
 } from "./routing";
-export { configureNotificationsOnce, getNotifications, isSandboxClient } from "./service";
+export {
+  clearDeliveredNotifications,
+  configureNotificationsOnce,
+  getNotifications,
+  isSandboxClient,
+  presentInForeground,
+} from "./service";

@@ -13,14 +13,30 @@ export function getNotifications(): NotificationService | null {
 }
 
 let configured = false;
+// Nobody logged in: a notification that arrives in the foreground is not presented.
+let presenting = false;
 
 /** Sets the foreground presentation at the first call of the run; later calls do nothing. */
 export function configureNotificationsOnce(): void {
   if (configured) return;
   configured = true;
   try {
-    getNotifications()?.setForegroundPresentation();
+    getNotifications()?.setForegroundPresentation(() => presenting);
   } catch {
     // Without a presentation the system still shows pushes while the app is in the background.
+  }
+}
+
+/** Whether notifications that arrive in the foreground are presented: only while logged in. */
+export function presentInForeground(on: boolean): void {
+  presenting = on;
+}
+
+/** Removes the app's notifications from the tray (at logout); never fails. */
+export async function clearDeliveredNotifications(): Promise<void> {
+  try {
+    await getNotifications()?.dismissAll();
+  } catch {
+    // Nothing more to do: the tray keeps them.
   }
 }

@@ -57,12 +57,24 @@ export function nextAlert(): QueuedAlert | undefined {
 
 /**
  * Closes the alert, then runs the button's action (which may queue the next alert). An alert that
- * is already closed ignores further presses, so each alert runs at most one handler, once.
+ * is already closed ignores further presses, so each alert runs at most one handler, once. While
+ * the lock covers the app, an alert left open from before (Android's dialog is a window of its own,
+ * above the lock) only closes: a "Törlés" or "Igen" pressed then runs nothing.
  */
 export function pressAlertButton(id: number, button: Pick<AlertButton, "onPress">) {
-  if (!queue.some((alert) => alert.id === id)) return;
-  publish(queue.filter((alert) => alert.id !== id));
+  const alert = queue.find((queued) => queued.id === id);
+  if (alert === undefined) return;
+  publish(queue.filter((queued) => queued.id !== id));
+  if (held && !alert.overLock) return;
   button.onPress?.();
+}
+
+/**
+ * Drops every alert not yet answered: at the end of a session nothing raised for it may show to
+ * whoever holds the phone next. An alert already on screen closes without running its buttons.
+ */
+export function dropQueuedAlerts() {
+  if (queue.length > 0) publish([]);
 }
 
 export function subscribeAlerts(listener: Listener): () => void {

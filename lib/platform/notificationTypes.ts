@@ -14,8 +14,8 @@ export type ChannelSpec = {
 
 /** The push notification service, in the few operations the app uses. */
 export type NotificationService = {
-  /** Every foreground notification: banner, list, sound and badge. */
-  setForegroundPresentation(): void;
+  /** A foreground notification gets banner, list, sound and badge while `present()` says so, else none. */
+  setForegroundPresentation(present: () => boolean): void;
   setChannel(channel: ChannelSpec): Promise<void>;
   /** "granted", "denied" or "undetermined". */
   permissionStatus(): Promise<string>;
@@ -26,4 +26,6 @@ export type NotificationService = {
   onResponse(listener: (content: NotificationContent) => void): () => void;
   /** The tap that opened the app, if the platform still reports one. */
   lastResponse(): Promise<NotificationContent | null>;
+  /** Removes the app's notifications from the tray. */
+  dismissAll(): Promise<void>;
 };

@@ -17,6 +17,7 @@ type Module = Pick<
   | "addNotificationReceivedListener"
   | "addNotificationResponseReceivedListener"
   | "getLastNotificationResponseAsync"
+  | "dismissAllNotificationsAsync"
 >;
 type Notification = ExpoNotifications.Notification;
 
@@ -29,6 +30,7 @@ export function loadModule(): Module {
   const permissions = require("expo-notifications/build/NotificationPermissions") as Module;
   const pushToken = require("expo-notifications/build/getExpoPushTokenAsync") as Module;
   const emitter = require("expo-notifications/build/NotificationsEmitter") as Module;
+  const dismiss = require("expo-notifications/build/dismissAllNotificationsAsync") as Module;
   return {
     setNotificationHandler: handler.setNotificationHandler,
     setNotificationChannelAsync: channels.setNotificationChannelAsync,
@@ -39,6 +41,7 @@ export function loadModule(): Module {
     addNotificationReceivedListener: emitter.addNotificationReceivedListener,
     addNotificationResponseReceivedListener: emitter.addNotificationResponseReceivedListener,
     getLastNotificationResponseAsync: emitter.getLastNotificationResponseAsync,
+    dismissAllNotificationsAsync: dismiss.dismissAllNotificationsAsync,
   };
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -50,14 +53,17 @@ const contentOf = (notification: Notification): NotificationContent => {
 
 function serviceOver(N: Module): NotificationService {
   return {
-    setForegroundPresentation() {
+    setForegroundPresentation(present) {
       N.setNotificationHandler({
-        handleNotification: async () => ({
-          shouldShowBanner: true,
-          shouldShowList: true,
-          shouldPlaySound: true,
-          shouldSetBadge: true,
-        }),
+        handleNotification: async () => {
+          const shown = present();
+          return {
+            shouldShowBanner: shown,
+            shouldShowList: shown,
+            shouldPlaySound: shown,
+            shouldSetBadge: shown,
+          };
+        },
       });
     },
     async setChannel({ id, importance, vibrationPattern, ...channel }) {
@@ -84,6 +90,7 @@ function serviceOver(N: Module): NotificationService {
       const response = await N.getLastNotificationResponseAsync();
       return response ? contentOf(response.notification) : null;
     },
+    dismissAll: () => N.dismissAllNotificationsAsync(),
   };
 }
 

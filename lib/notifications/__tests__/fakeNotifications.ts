@@ -20,7 +20,12 @@ function createFake() {
     permissionAnswer: "granted",
     pushToken: (): Promise<string> => Promise.resolve("push-token-1"),
     lastResponse: null as NotificationContent | null | Error,
-    /** Every call, in order: "presentation", "channel:<id>", "permission", "request", "token:<projectId>". */
+    /** Whether a foreground notification is presented now, as the presentation set says. */
+    presents: (): boolean | null => null,
+    /**
+     * Every call, in order: "presentation", "channel:<id>", "permission", "request",
+     * "token:<projectId>", "last-response", "dismiss-all".
+     */
     calls: [] as string[],
     channels: [] as ChannelSpec[],
     received: new Set<Listener>(),
@@ -28,8 +33,9 @@ function createFake() {
   };
 
   const service: NotificationService = {
-    setForegroundPresentation() {
+    setForegroundPresentation(present) {
       state.calls.push("presentation");
+      state.presents = present;
     },
     async setChannel(channel) {
       state.calls.push(`channel:${channel.id}`);
@@ -59,6 +65,9 @@ function createFake() {
       state.calls.push("last-response");
       if (state.lastResponse instanceof Error) throw state.lastResponse;
       return state.lastResponse;
+    },
+    async dismissAll() {
+      state.calls.push("dismiss-all");
     },
   };
 

@@ -9,6 +9,7 @@ const PARTS = [
   "NotificationPermissions",
   "getExpoPushTokenAsync",
   "NotificationsEmitter",
+  "dismissAllNotificationsAsync",
 ].map((name) => `expo-notifications/build/${name}`);
 
 function loadAdapter(expoNotifications: () => unknown): Adapter {
@@ -31,7 +32,7 @@ test("a service that cannot be loaded is none, and it is not looked for again", 
   expect(attempts).toBe(1);
 });
 
-test("the loaded service presents every foreground notification in full and maps the channel", async () => {
+test("the loaded service presents foreground notifications in full only while told to, and maps the channel", async () => {
   const setNotificationHandler = jest.fn();
   const setNotificationChannelAsync = jest.fn(async () => null);
   const adapter = loadAdapter(() => ({
@@ -43,13 +44,21 @@ test("the loaded service presents every foreground notification in full and maps
   expect(service).not.toBeNull();
   expect(adapter.getNotificationService()).toBe(service);
 
-  service!.setForegroundPresentation();
+  let present = true;
+  service!.setForegroundPresentation(() => present);
   const { handleNotification } = setNotificationHandler.mock.calls[0][0];
   await expect(handleNotification()).resolves.toEqual({
     shouldShowBanner: true,
     shouldShowList: true,
     shouldPlaySound: true,
     shouldSetBadge: true,
+  });
+  present = false;
+  await expect(handleNotification()).resolves.toEqual({
+    shouldShowBanner: false,
+    shouldShowList: false,
+    shouldPlaySound: false,
+    shouldSetBadge: false,
   });
 
   const channel = {
@@ -77,7 +86,7 @@ test("every part the service calls is found in the package's own files", () => {
   const missing = Object.entries(parts).filter(
     ([, value]) => value === undefined || value === null,
   );
-  expect(Object.keys(parts)).toHaveLength(9);
+  expect(Object.keys(parts)).toHaveLength(10);
   expect(missing.map(([name]) => name)).toEqual([]);
   expect(parts.AndroidImportance).toMatchObject({
     HIGH: expect.any(Number),
