@@ -20,15 +20,19 @@ export function SessionGuard({ routeName, children }: { routeName: string; child
   const focused = useIsFocused();
   const open = OPEN_ROUTES.has(routeName);
   const leave = !open && !loading && user === null && focused;
-  const pathname = useRef("");
-  pathname.current = usePathname();
+  const pathname = usePathname();
+  const shownPath = useRef(pathname);
   const hadUser = useRef(false);
-  if (user !== null) hadUser.current = true;
+
+  useEffect(() => {
+    shownPath.current = pathname;
+    if (user !== null) hadUser.current = true;
+  });
 
   useEffect(() => {
     if (!leave) return;
     // The next login comes back here, unless the admin logged out from this very screen.
-    if (!hadUser.current || !endedByLogout()) rememberReturnAddress(pathname.current);
+    if (!hadUser.current || !endedByLogout()) rememberReturnAddress(shownPath.current);
     // Screens left under this one need the session as well: the login screen is the only one left.
     if (router.canDismiss()) router.dismissAll();
     router.replace("/login");

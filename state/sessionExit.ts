@@ -12,7 +12,10 @@ const noticeListeners = new Set<() => void>();
  * The session has just ended: by the admin's own logout, or by the server's verdict, which the
  * login screen then tells once (`notice` false where the login itself reports it).
  */
-export function noteSessionEnd(cause: EndCause, { notice = true }: { notice?: boolean } = {}): void {
+export function noteSessionEnd(
+  cause: EndCause,
+  { notice = true }: { notice?: boolean } = {},
+): void {
   lastEnd = cause;
   returnAddress = null;
   noticePending = cause === "server" && notice;

@@ -147,13 +147,18 @@ describe("logout", () => {
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
-  test("a failed logout stays on the screen", async () => {
+  test("a failed logout is told with the store's message and replaces nothing", async () => {
     const { auth } = renderMore();
-    jest.mocked(auth.logout).mockRejectedValue(new Error("store"));
+    jest.mocked(auth.logout).mockRejectedValue(new Error("Tároló hiba (delete)"));
     fireEvent.press(screen.getByLabelText("Kijelentkezés"));
     await pressAlertButton("Igen");
     expect(auth.logout).toHaveBeenCalled();
     expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(lastAlert()).toEqual({
+      title: "Kijelentkezés sikertelen",
+      message: "Tároló hiba (delete)",
+      buttons: [],
+    });
   });
 });
 

@@ -5,7 +5,7 @@ import { PushNotificationRoot } from "@/components/PushNotificationRoot";
 import { fakeNotifications } from "@/lib/notifications/__tests__/fakeNotifications";
 import { showAlert } from "@/lib/platform/alert";
 import { setAppConfig } from "@/test/fakeAppConfig";
-import { mockRouter, resetNavigation } from "@/test/navigation";
+import { mockRouter, resetNavigation, setPathname } from "@/test/navigation";
 import { authValue, Providers, renderWithProviders, SAMPLE_ADMIN } from "@/test/render";
 
 jest.mock("expo-router", () => require("@/test/navigation").expoRouterMock());
@@ -154,6 +154,55 @@ describe("the tap that opened the app", () => {
     } finally {
       fakeNotifications.service.lastResponse = lastResponse;
     }
+  });
+});
+
+describe("around a login and a logout", () => {
+  test("foreground notifications are presented only while logged in; logout clears the tray", async () => {
+    const { rerenderWithAuth } = renderWithProviders(<PushNotificationRoot />, LOGGED_OUT);
+    await settle();
+    expect(fake.presents?.()).toBe(false);
+    expect(fake.calls).not.toContain("dismiss-all");
+
+    rerenderWithAuth({ user: SAMPLE_ADMIN });
+    await settle();
+    expect(fake.presents?.()).toBe(true);
+    expect(fake.calls).not.toContain("dismiss-all");
+
+    rerenderWithAuth(LOGGED_OUT);
+    await settle();
+    expect(fake.presents?.()).toBe(false);
+    expect(fake.calls.filter((call) => call === "dismiss-all")).toHaveLength(1);
+  });
+
+  test.each([
+    ["the tap that opened the app", "initial"],
+    ["a tap while the login finishes", "tap"],
+  ])("%s waits on the login screen and opens above the screen it leads to", async (_l, how) => {
+    setPathname("/login");
+    const report = content({ type: "report", id: 5 });
+    if (how === "initial") fake.lastResponse = report;
+    const { rerenderWithAuth } = renderWithProviders(<PushNotificationRoot />, LOGGED_OUT);
+    await settle();
+    rerenderWithAuth({ user: SAMPLE_ADMIN });
+    await settle();
+    if (how === "tap") act(() => fakeNotifications.tap(report));
+    expect(moves()).toEqual([]);
+
+    setPathname("/home");
+    await settle();
+    expect(moves()).toEqual([["push", { pathname: "/report/[id]", params: { id: "5" } }]]);
+  });
+
+  test("a tap waiting on the login screen is forgotten by a logout", async () => {
+    setPathname("/login");
+    fake.lastResponse = content({ type: "admin_chat" });
+    const { rerenderWithAuth } = renderWithProviders(<PushNotificationRoot />);
+    await settle();
+    rerenderWithAuth(LOGGED_OUT);
+    setPathname("/home");
+    await settle();
+    expect(moves()).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Alert, type AlertButton, type AlertOptions } from "react-native";
 
 import { showAlert } from "@/lib/platform/alert";
-import { holdAlerts } from "@/lib/platform/alertQueue";
+import { dropQueuedAlerts, holdAlerts } from "@/lib/platform/alertQueue";
 
 // Android's dialog module as far as the queue meets it: one dialog at a time, and a new alert
 // silently closes the dialog that is open.
@@ -154,5 +154,36 @@ describe("showAlert on Android", () => {
     expect(openDialogs()).toHaveLength(0);
     holdAlerts(false);
     expect(current().title).toBe("Új admin bejelentés");
+  });
+
+  it("a confirmation left open when the lock came only closes: its buttons run nothing", () => {
+    const onDelete = jest.fn();
+    const onLogout = jest.fn();
+    showAlert("Törlés", "Biztosan?", [
+      { text: "Mégse", style: "cancel" },
+      { text: "Törlés", style: "destructive", onPress: onDelete },
+    ]);
+    holdAlerts(true);
+    showAlert("Kijelentkezés", "Biztosan kilépsz?", [{ text: "Igen", onPress: onLogout }], {
+      overLock: true,
+    });
+    press("Törlés");
+    expect(onDelete).not.toHaveBeenCalled();
+    // The lock's own question still works.
+    press("Igen");
+    expect(onLogout).toHaveBeenCalledTimes(1);
+    holdAlerts(false);
+  });
+
+  it("dropping the queue at the end of a session: the open one runs nothing, the waiting ones never show", () => {
+    const onOk = jest.fn();
+    showAlert("Kész", "A művelet végrehajtva.", [{ text: "OK", onPress: onOk }]);
+    showAlert("Privát üzenetek", "Titkos szöveg");
+    dropQueuedAlerts();
+    press("OK");
+    expect(onOk).not.toHaveBeenCalled();
+    showAlert("Kijelentkeztetve", "A szerver lezárta a belépésedet. Jelentkezz be újra.");
+    expect(current().title).toBe("Kijelentkeztetve");
+    expect(dialogs.map((dialog) => dialog.title)).toEqual(["Kész", "Kijelentkeztetve"]);
   });
 });

@@ -1,13 +1,21 @@
 import { act, render, renderHook, waitFor } from "@testing-library/react-native";
 import { StrictMode } from "react";
 
-import { fetchCurrentAdminProfile, loginLauncher, type AdminUser } from "@/lib/api";
+import {
+  fetchCurrentAdminProfile,
+  fetchNotificationPrefs,
+  loginLauncher,
+  type AdminUser,
+} from "@/lib/api";
+import { dropped, reportSessionRefused, withinTokenSession } from "@/lib/api/session";
+import { enqueueAlert, readAlerts } from "@/lib/platform/alertQueue";
 import { DEFAULT_PUSH_PREFS } from "@/lib/pushPrefs";
 import { PUSH_PREFS_KEY } from "@/lib/pushPrefsStore";
 import { fakeSecureStore } from "@/test/fakeSecureStore";
 import { SAMPLE_ADMIN } from "@/test/render";
 
 import { AuthProvider, useAuth, type AuthValue } from "../AuthProvider";
+import { takeServerEndNotice } from "../sessionExit";
 
 jest.mock("@/lib/platform/secureStore", () => require("@/test/fakeSecureStore").secureStoreModule);
 // No push service here: the registration that follows a token takes its "no service" path.
@@ -16,6 +24,7 @@ jest.mock("@/lib/api", () => ({
   ...jest.requireActual("@/lib/api"),
   loginLauncher: jest.fn(),
   fetchCurrentAdminProfile: jest.fn(),
+  fetchNotificationPrefs: jest.fn(),
 }));
 
 const { ApiError } = jest.requireActual<typeof import("@/lib/api")>("@/lib/api");
@@ -24,6 +33,7 @@ const { SessionRefusedError } =
 const KEY = "kr_admin_session_v1";
 const mockLogin = jest.mocked(loginLauncher);
 const mockProfile = jest.mocked(fetchCurrentAdminProfile);
+const mockServerPrefs = jest.mocked(fetchNotificationPrefs);
 
 let result: { current: AuthValue };
 
@@ -39,6 +49,8 @@ beforeEach(() => {
   fakeSecureStore.reset();
   mockLogin.mockReset();
   mockProfile.mockReset();
+  mockServerPrefs.mockReset().mockResolvedValue({ ...DEFAULT_PUSH_PREFS });
+  takeServerEndNotice();
 });
 
 describe("restore at start", () => {
@@ -246,6 +258,88 @@ describe("login and logout", () => {
     await act(() => auth.logout());
     expect(result.current.user).toBeNull();
     expect(fakeSecureStore.entries.has(KEY)).toBe(false);
+  });
+});
+
+describe("the end of a session", () => {
+  /** The server refuses the token while the switches are read: its answer never arrives. */
+  function refuseSwitchRead() {
+    mockServerPrefs.mockImplementation((token: string) => {
+      reportSessionRefused(token);
+      return dropped();
+    });
+  }
+
+  test("a verdict on the held token ends it once: the entry goes, the session's alerts with it, one notice", async () => {
+    stored(SAMPLE_ADMIN);
+    mockProfile.mockResolvedValue(SAMPLE_ADMIN);
+    await start();
+    act(() => reportSessionRefused("egy másik token"));
+    expect(result.current.user).toEqual(SAMPLE_ADMIN);
+
+    enqueueAlert("Privát üzenetek", "Titkos szöveg", []);
+    await act(async () => {
+      reportSessionRefused(SAMPLE_ADMIN.token);
+      reportSessionRefused(SAMPLE_ADMIN.token);
+    });
+    expect(result.current.user).toBeNull();
+    expect(fakeSecureStore.entries.has(KEY)).toBe(false);
+    expect(readAlerts()).toEqual([]);
+    expect([takeServerEndNotice(), takeServerEndNotice()]).toEqual([true, false]);
+  });
+
+  test("a verdict on the start's switch read still ends the restore, without a session", async () => {
+    stored(SAMPLE_ADMIN);
+    mockProfile.mockResolvedValue(SAMPLE_ADMIN);
+    refuseSwitchRead();
+    expect((await start()).user).toBeNull();
+    expect(fakeSecureStore.entries.has(KEY)).toBe(false);
+    expect(takeServerEndNotice()).toBe(true);
+  });
+
+  test("a verdict on the login's switch read fails the login with the reason, without a second notice", async () => {
+    const auth = await start();
+    mockLogin.mockResolvedValue(SAMPLE_ADMIN);
+    refuseSwitchRead();
+    let failure: unknown;
+    await act(() => auth.login("ab", "pw").catch((error: unknown) => void (failure = error)));
+    expect(String(failure)).toContain("A szerver lezárta a belépésedet. Jelentkezz be újra.");
+    expect(result.current.user).toBeNull();
+    expect(fakeSecureStore.entries.has(KEY)).toBe(false);
+    expect(takeServerEndNotice()).toBe(false);
+  });
+
+  test("logout cuts off the old token's requests and drops the alerts not yet shown", async () => {
+    stored(SAMPLE_ADMIN);
+    mockProfile.mockResolvedValue(SAMPLE_ADMIN);
+    const auth = await start();
+    let signal: AbortSignal | null = null;
+    const inFlight = withinTokenSession(SAMPLE_ADMIN.token, (given) => {
+      signal = given;
+      return new Promise<string>((_resolve, reject) =>
+        given.addEventListener("abort", () => reject(new Error("megszakítva"))),
+      );
+    });
+    const outcome = jest.fn();
+    inFlight.then(outcome, outcome);
+    enqueueAlert("Kész", "A művelet végrehajtva.", []);
+
+    await act(() => auth.logout());
+    expect(signal!.aborted).toBe(true);
+    expect(outcome).not.toHaveBeenCalled();
+    expect(readAlerts()).toEqual([]);
+    expect(takeServerEndNotice()).toBe(false);
+  });
+
+  test("a logout whose delete fails passes the store's error on; the user is gone already", async () => {
+    stored(SAMPLE_ADMIN);
+    mockProfile.mockResolvedValue(SAMPLE_ADMIN);
+    const auth = await start();
+    fakeSecureStore.failOn(KEY, "delete");
+    let failure: unknown;
+    await act(() => auth.logout().catch((error: unknown) => void (failure = error)));
+    expect(String(failure)).toContain("Tároló hiba (delete");
+    expect(result.current.user).toBeNull();
   });
 });
 

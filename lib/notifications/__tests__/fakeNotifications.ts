@@ -75,7 +75,9 @@ function createFake() {
     state,
     service,
     reset() {
-      Object.assign(state, createFake().state);
+      // The presentation set on the platform stays for the run, as the real one does.
+      const { presents } = state;
+      Object.assign(state, createFake().state, { presents });
     },
     /** A notification arriving while the app is in the foreground. */
     receive(content: NotificationContent) {

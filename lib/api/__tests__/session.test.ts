@@ -1,0 +1,98 @@
+import { loopbackApiForFile, type Reply } from "../../../test/loopback";
+import { fetchCallState, fetchPlayers, loginLauncher, sendAdminChat } from "../index";
+import { beginTokenSession, endTokenSession, onSessionRefused } from "../session";
+
+const server = loopbackApiForFile();
+
+/** Whether the promise settles within a few turns of the event loop (a dropped answer never does). */
+async function settles(promise: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  return settled;
+}
+
+let refused: string[] = [];
+let stopListening = () => undefined as void;
+beforeEach(() => {
+  refused = [];
+  stopListening = onSessionRefused((token) => refused.push(token));
+});
+afterEach(() => stopListening());
+
+describe("the server's verdict", () => {
+  test.each<[string, Reply, boolean]>([
+    ["a JSON 401", { status: 401, json: { error: "Lejárt token." } }, true],
+    ["a JSON 401 that is a bare text", { status: 401, body: '"nem"' }, true],
+    ["an empty 401", { status: 401, body: "" }, false],
+    ["an HTML 401", { status: 401, body: "<html>401</html>" }, false],
+    ["a 401 that is not JSON", { status: 401, body: "Unauthorized" }, false],
+    ["a JSON 403", { status: 403, json: { error: "Nincs jogod." } }, false],
+    ["a JSON 500", { status: 500, json: { error: "x" } }, false],
+  ])("%s: reported %p", async (_label, reply, reported) => {
+    server.respond(() => reply);
+    await fetchPlayers(`t-${_label}`).catch(() => undefined);
+    expect(refused).toEqual(reported ? [`t-${_label}`] : []);
+  });
+
+  test("a strict write still reads the body of a 401 that ends nothing", async () => {
+    server.respond(() => ({ status: 401, json: { error: "Csak főadmin írhat." } }));
+    await expect(sendAdminChat("tok-w", "szia")).rejects.toThrow("Csak főadmin írhat.");
+    expect(refused).toEqual(["tok-w"]);
+  });
+
+  test("the answer of a request whose 401 ended the session is dropped", async () => {
+    const stop = onSessionRefused((token) => endTokenSession(token));
+    try {
+      server.respond(() => ({ status: 401, json: { error: "Lejárt token." } }));
+      expect(await settles(sendAdminChat("tok-dropped", "szia"))).toBe(false);
+    } finally {
+      stop();
+    }
+  });
+
+  test("a JSON 401 that answers the login itself is the login's own failure", async () => {
+    server.respond(() => ({ status: 401, json: { error: "Hibás jelszó." } }));
+    await expect(loginLauncher("admin", "rossz")).rejects.toThrow("Hibás jelszó.");
+    expect(refused).toEqual([]);
+  });
+});
+
+describe("an ended session", () => {
+  test("what is in flight is aborted and never answers; nothing more is sent with the token", async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    server.respond(() => new Promise<Reply>((resolve) => (answer = resolve)));
+    const inFlight = fetchCallState("tok-a");
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(server.received).toHaveLength(1);
+
+    endTokenSession("tok-a");
+    answer({ json: { incoming: null } });
+    expect(await settles(inFlight)).toBe(false);
+
+    server.respond(() => ({ json: [] }));
+    expect(await settles(fetchPlayers("tok-a"))).toBe(false);
+    expect(server.received).toHaveLength(1);
+    // Other tokens are untouched.
+    await expect(fetchPlayers("tok-b")).resolves.toEqual([]);
+  });
+
+  test("a new session with the same token sends again", async () => {
+    server.respond(() => ({ json: [] }));
+    endTokenSession("tok-again");
+    beginTokenSession("tok-again");
+    await expect(fetchPlayers("tok-again")).resolves.toEqual([]);
+    expect(server.received).toHaveLength(1);
+  });
+
+  test("a failure that arrives after the end is dropped too", async () => {
+    server.respond(async () => {
+      endTokenSession("tok-f");
+      return { status: 500, body: "" };
+    });
+    expect(await settles(sendAdminChat("tok-f", "szia"))).toBe(false);
+  });
+});
