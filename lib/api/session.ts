@@ -71,3 +71,45 @@ export function eitherSignal(
   }
   return { signal: controller.signal, release };
 }
+
+/**
+ * Settles when the token's session ends: work that waits on the session's requests races this, so
+ * it is not left waiting on answers that were dropped.
+ */
+export function whenTokenSessionEnds(token: string): Promise<void> {
+  const session = sessionOf(token);
+  if (session.ended) return Promise.resolve();
+  return new Promise((resolve) => session.onEnd.add(resolve));
+}
+
+/**
+ * Runs `send` under the token's session: not at all once the session has ended, and its outcome,
+ * answer or failure, is dropped when the session ends before it arrives.
+ */
+export async function withinTokenSession<T>(
+  token: string,
+  send: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const session = sessionOf(token);
+  if (session.ended) return dropped();
+  try {
+    const answer = await send(session.controller.signal);
+    return session.ended ? dropped() : answer;
+  } catch (failure) {
+    if (session.ended) return dropped();
+    throw failure;
+  }
+}
+
+/** Tells every listener that the server refused this token. */
+export function reportSessionRefused(token: string): void {
+  refusalListeners.forEach((listener) => listener(token));
+}
+
+/** Called with the token whenever an authenticated request is answered by a JSON 401. */
+export function onSessionRefused(listener: (token: string) => void): () => void {
+  refusalListeners.add(listener);
+  return () => {
+    refusalListeners.delete(listener);
+  };
+}

@@ -1,5 +1,5 @@
 import { loopbackApiForFile, type Reply } from "../../../test/loopback";
-import { fetchCallState, fetchPlayers, loginLauncher, sendAdminChat } from "../index";
+import { fetchCallState, fetchPlayers, kickPlayer, loginLauncher, sendAdminChat } from "../index";
 import { beginTokenSession, endTokenSession, onSessionRefused } from "../session";
 
 const server = loopbackApiForFile();
@@ -94,5 +94,38 @@ describe("an ended session", () => {
       return { status: 500, body: "" };
     });
     expect(await settles(sendAdminChat("tok-f", "szia"))).toBe(false);
+  });
+
+  test("a player action whose poll hangs at logout ends in nothing, even past its deadline", async () => {
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    try {
+      server.respond(({ route }) =>
+        route === "admin/players/p1/kick"
+          ? { json: { actionId: 5 } }
+          : new Promise<Reply>(() => undefined),
+      );
+      let outcome = "pending";
+      kickPlayer("tok-kick", "p1", "ok").then(
+        () => (outcome = "done"),
+        (failure: Error) => (outcome = failure.message),
+      );
+      const turns = async (ms: number) => {
+        for (let t = 0; t < ms; t += 50) {
+          jest.advanceTimersByTime(50);
+          for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+        }
+      };
+      await turns(1000);
+      expect(server.received.map(({ route }) => route)).toEqual([
+        "admin/players/p1/kick",
+        "admin/actions/5",
+      ]);
+      endTokenSession("tok-kick");
+      await turns(20_000);
+      expect(outcome).toBe("pending");
+      expect(server.received).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
