@@ -254,17 +254,68 @@ test("the outcome alert still shows after the admin has left the screen", async 
   expect(alertMock.mock.calls).toEqual([["Kész", "A művelet végrehajtva."]]);
 });
 
-test("no such player: the spinner stays with the text; each focus loads again", async () => {
+test("no such player: the text and the back row, no spinner; each focus loads again", async () => {
   await renderDetail(null, "p9");
-  expect(screen.getByTestId("player-loading")).toBeTruthy();
   expect(screen.getByText("Nincs ilyen játékos.")).toBeTruthy();
-  expect(screen.queryByText("Vissza")).toBeNull();
+  expect(screen.queryByTestId("load-state-spinner")).toBeNull();
+  fireEvent.press(screen.getByRole("button", { name: "Vissza" }));
+  expect(mockRouter.back).toHaveBeenCalledTimes(1);
   playerMock.mockResolvedValue(ONLINE);
   setFocused(false);
   setFocused(true);
   await settle();
   expect(playerMock).toHaveBeenCalledTimes(2);
   expect(screen.getByText("PlayerOne")).toBeTruthy();
+});
+
+test("a failed first load shows the failure with the back row; Újrapróbálás loads again", async () => {
+  setRouteParams({ id: "p1" });
+  playerMock.mockRejectedValueOnce(new Error("Játékoslista nem elérhető."));
+  renderWithProviders(<PlayerDetailScreen />);
+  await settle();
+  expect(screen.getByText("Nem sikerült betölteni.")).toBeTruthy();
+  expect(screen.getByText("Játékoslista nem elérhető.")).toBeTruthy();
+  expect(screen.queryByText("Nincs ilyen játékos.")).toBeNull();
+  expect(screen.getByRole("button", { name: "Vissza" })).toBeTruthy();
+  expect(alertMock).not.toHaveBeenCalled();
+  playerMock.mockResolvedValue(ONLINE);
+  fireEvent.press(screen.getByRole("button", { name: "Újrapróbálás" }));
+  await settle();
+  expect(playerMock).toHaveBeenCalledTimes(2);
+  expect(screen.getByText("PlayerOne")).toBeTruthy();
+});
+
+test("a reload keeps the page while it runs", async () => {
+  await renderDetail();
+  playerMock.mockReturnValue(new Promise(() => undefined));
+  setFocused(false);
+  setFocused(true);
+  await settle();
+  expect(screen.getByText("PlayerOne")).toBeTruthy();
+  expect(screen.queryByTestId("load-state-spinner")).toBeNull();
+});
+
+test("a confirmed kick reloads the player, so badge and buttons follow; a PM or a failure does not", async () => {
+  await renderDetail();
+  pmMock.mockResolvedValueOnce(undefined);
+  fireEvent.changeText(field(), "szia");
+  fireEvent.press(screen.getByText("ÜZENET KÜLDÉSE"));
+  await settle();
+  ACTIONS.warn.mockRejectedValueOnce(new Error("Nincs fent a játékos."));
+  fireEvent.press(screen.getByText("FIGYELMEZTETÉS"));
+  fireEvent.changeText(screen.getByPlaceholderText("Indok megadása…"), "x");
+  fireEvent.press(screen.getByText("Mehet"));
+  await settle();
+  expect(playerMock).toHaveBeenCalledTimes(1);
+
+  playerMock.mockResolvedValue({ ...ONLINE, status: "offline" });
+  fireEvent.press(screen.getByText("KICK"));
+  fireEvent.changeText(screen.getByPlaceholderText("Indok megadása…"), "x");
+  fireEvent.press(screen.getByText("Mehet"));
+  await settle();
+  expect(playerMock).toHaveBeenCalledTimes(2);
+  expect(screen.getByText("Offline")).toBeTruthy();
+  expect(disabled()).toEqual([true, true, true, true]);
 });
 
 test("a failed reload keeps the player shown before", async () => {
@@ -277,13 +328,14 @@ test("a failed reload keeps the player shown before", async () => {
   expect(alertMock).not.toHaveBeenCalled();
 });
 
-test("while the load runs only the spinner shows; with no admin nothing loads", async () => {
+test("while the first load runs the spinner and the back row show; with no admin nothing loads", async () => {
   setRouteParams({ id: "p1" });
   playerMock.mockReturnValue(new Promise(() => undefined));
   renderWithProviders(<PlayerDetailScreen />);
   await settle();
-  expect(screen.getByTestId("player-loading")).toBeTruthy();
+  expect(screen.getByTestId("load-state-spinner")).toBeTruthy();
   expect(screen.queryByText("Nincs ilyen játékos.")).toBeNull();
+  expect(screen.getByRole("button", { name: "Vissza" })).toBeTruthy();
   screen.unmount();
   playerMock.mockClear();
   renderWithProviders(<PlayerDetailScreen />, { user: null });

@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from "expo-router";
 import { useCallback, useMemo, useState } from "react";
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { ScrollView, StyleSheet, TextInput, View } from "react-native";
 
 import { SectionHeading } from "@/components/dashboard/SectionHeading";
+import { LoadState } from "@/components/LoadState";
 import { ActionButton } from "@/components/players/ActionButton";
 import { BackRow } from "@/components/players/BackRow";
 import { PlayerFigures, PlayerTechnical } from "@/components/players/PlayerFigures";
@@ -12,7 +13,14 @@ import { ReasonModal } from "@/components/ReasonModal";
 import { ScreenLayout } from "@/components/ScreenLayout";
 import { banPlayer, fetchPlayer, kickPlayer, sendPrivateMessage, warnPlayer } from "@/lib/api";
 import { failureMessage } from "@/lib/failureMessage";
-import { useBusyAction, useCurrentGuard, useFocusLoad, useGoBack, useLiveFlag } from "@/lib/hooks";
+import {
+  useBusyAction,
+  useCurrentGuard,
+  useFocusLoad,
+  useGoBack,
+  useLiveFlag,
+  useLoadStatus,
+} from "@/lib/hooks";
 import { showAlert } from "@/lib/platform/alert";
 import { paramText } from "@/lib/routeParams";
 import { isRecord, type UnknownRecord } from "@/lib/values";
@@ -40,23 +48,29 @@ export default function PlayerDetailScreen() {
   const begin = useCurrentGuard(token === "" ? "" : `${token}|${id}`);
   const { busy, run } = useBusyAction();
   const [player, setPlayer] = useState<UnknownRecord | null>(null);
-  const [loading, setLoading] = useState(true);
+  const { status, succeeded, failed, retrying } = useLoadStatus();
   const [message, setMessage] = useState("");
   const [pending, setPending] = useState<ReasonKind | null>(null);
 
+  // Only the first load shows the spinner: a reload keeps the page, and a failed one keeps the
+  // player shown before.
   const load = useCallback(async () => {
     if (token === "" || id === "") return;
     const isCurrent = begin();
-    setLoading(true);
     try {
       const found = await fetchPlayer(token, id);
-      if (isCurrent()) setPlayer(isRecord(found) ? found : null);
-    } catch {
-      // A failed load keeps the player shown before.
-    } finally {
-      if (isCurrent()) setLoading(false);
+      if (!isCurrent()) return;
+      setPlayer(isRecord(found) ? found : null);
+      succeeded();
+    } catch (error) {
+      if (isCurrent()) failed(error);
     }
-  }, [token, id, begin]);
+  }, [token, id, begin, succeeded, failed]);
+
+  const retry = useCallback(() => {
+    retrying();
+    void load();
+  }, [retrying, load]);
 
   useFocusLoad(load);
 
@@ -89,18 +103,21 @@ export default function PlayerDetailScreen() {
       try {
         await REASON_ACTIONS[kind].send(token, view.id, reason);
         showAlert("Kész", "A művelet végrehajtva.");
+        // A confirmed warning, kick or ban changes the player: the badge and buttons follow.
+        if (live.current) void load();
       } catch (error) {
         showAlert("Hiba", failureMessage(error, "Ismeretlen hiba."));
       }
     });
   };
 
-  if (loading || view === null) {
+  if (view === null) {
+    // Until a player is shown: the first load's spinner or failure, or, once the list has answered
+    // without this id, the text that says so.
     return (
-      <ScreenLayout header={null}>
+      <ScreenLayout header={<BackRow onPress={goBack} />}>
         <View style={styles.waiting}>
-          <ActivityIndicator size="large" color={colors.primaryBright} testID="player-loading" />
-          {loading ? null : <Text style={styles.missing}>Nincs ilyen játékos.</Text>}
+          <LoadState status={status} onRetry={retry} emptyText="Nincs ilyen játékos." />
         </View>
       </ScreenLayout>
     );
@@ -172,8 +189,7 @@ export default function PlayerDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: "center", justifyContent: "center", gap: spacing.md },
-  missing: { color: colors.textMuted, fontSize: 15, fontWeight: "600" },
+  waiting: { flex: 1, justifyContent: "center" },
   page: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl, gap: spacing.md },
   input: { ...surfaces.textField, minHeight: 96, padding: spacing.sm },
   inputOffline: { opacity: 0.5 },
