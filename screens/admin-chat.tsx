@@ -1,11 +1,13 @@
-import { useCallback, useMemo, useRef } from "react";
-import { FlatList, StyleSheet, type ListRenderItem } from "react-native";
+import { useCallback, useMemo } from "react";
+import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 
 import { BoardBody } from "@/components/boards/BoardBody";
 import { adminLevelOf, CLEAR_CHAT_LEVEL } from "@/components/boards/levels";
 import { useBoardComposer } from "@/components/boards/useBoardComposer";
 import { ChatBubble } from "@/components/chat/ChatBubble";
 import { ChatComposer } from "@/components/chat/ChatComposer";
+import { NewMessagesPill } from "@/components/chat/NewMessagesPill";
+import { useChatScroll } from "@/components/chat/useChatScroll";
 import { HeaderButton } from "@/components/HeaderButton";
 import { LoadState } from "@/components/LoadState";
 import { PullRefreshControl } from "@/components/PullRefreshControl";
@@ -34,7 +36,6 @@ export default function AdminChatScreen() {
   const ownName = user?.adminName ?? "";
   const mayClear = adminLevelOf(user) >= CLEAR_CHAT_LEVEL;
   const goBack = useGoBack("/home");
-  const list = useRef<FlatList<AdminChatMessage>>(null);
   const { busy, run } = useBusyAction();
   const board = usePolledList(token, RELOAD_PERIOD_MS, fetchAdminChat, asMessages);
   const { load, begin } = board;
@@ -44,13 +45,18 @@ export default function AdminChatScreen() {
     () => dayBreaks(board.items.map((message) => message.createdAt)),
     [board.items],
   );
+  const lastIndex = board.items.length - 1;
+  const lastKey = lastIndex < 0 ? null : messageKeys(board.items[lastIndex], lastIndex);
+  const { list, newBelow, goToEnd, onScroll, onContentSizeChange } =
+    useChatScroll<AdminChatMessage>(lastKey);
 
+  // An own message is read at the end: the list goes there, and the reload brings it in view.
   const afterSend = useCallback(
     async (isCurrent: IsCurrent) => {
+      goToEnd();
       await load(isCurrent);
-      if (isCurrent()) requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
     },
-    [load],
+    [load, goToEnd],
   );
   const composer = useBoardComposer({
     token,
@@ -127,23 +133,29 @@ export default function AdminChatScreen() {
     >
       <BoardBody
         list={
-          <FlatList
-            ref={list}
-            data={board.items}
-            keyExtractor={messageKeys}
-            renderItem={renderMessage}
-            contentContainerStyle={styles.list}
-            ListEmptyComponent={
-              <LoadState
-                status={board.status}
-                onRetry={board.retry}
-                emptyText="Még nincs adminchat üzenet."
-              />
-            }
-            refreshControl={
-              <PullRefreshControl refreshing={board.refreshing} onRefresh={board.onRefresh} />
-            }
-          />
+          <View style={styles.frame}>
+            <FlatList
+              ref={list}
+              data={board.items}
+              keyExtractor={messageKeys}
+              renderItem={renderMessage}
+              contentContainerStyle={styles.list}
+              onScroll={onScroll}
+              onContentSizeChange={onContentSizeChange}
+              scrollEventThrottle={32}
+              ListEmptyComponent={
+                <LoadState
+                  status={board.status}
+                  onRetry={board.retry}
+                  emptyText="Még nincs adminchat üzenet."
+                />
+              }
+              refreshControl={
+                <PullRefreshControl refreshing={board.refreshing} onRefresh={board.onRefresh} />
+              }
+            />
+            <NewMessagesPill visible={newBelow} onPress={goToEnd} />
+          </View>
         }
         bottom={
           <ChatComposer
@@ -160,5 +172,6 @@ export default function AdminChatScreen() {
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   list: { flexGrow: 1, paddingHorizontal: spacing.md, paddingBottom: spacing.md },
 });

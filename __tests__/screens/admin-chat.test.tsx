@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { FlatList, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { clearAdminChat, fetchAdminChat, sendAdminChat } from "@/lib/api";
 import { normalizeAdminChatRows } from "@/lib/api/boards";
@@ -141,11 +141,9 @@ describe("send", () => {
     expect(alertMock).not.toHaveBeenCalled();
   });
 
-  test("sends the trimmed text, empties the field, reloads and then scrolls to the end", async () => {
-    const scroll = jest.spyOn(FlatList.prototype, "scrollToEnd");
+  test("sends the trimmed text, empties the field and reloads", async () => {
     await renderChat();
     await advance(5000);
-    expect(scroll).not.toHaveBeenCalled();
     fireEvent.changeText(input(), "  Helló staff \n");
     body = () => ({
       rows: [...ROWS, { id: "4", adminName: "Teszt Admin", message: "Helló staff" }],
@@ -156,9 +154,6 @@ describe("send", () => {
     expect(input().props.value).toBe("");
     expect(fetchMock).toHaveBeenCalledTimes(3);
     expect(bubbleAlign("4")).toBe("flex-end");
-    await advance(20);
-    expect(scroll).toHaveBeenCalledWith({ animated: true });
-    scroll.mockRestore();
   });
 
   test.each([

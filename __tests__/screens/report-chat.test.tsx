@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { FlatList, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 
 import {
   acceptReport,
@@ -112,18 +112,38 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test("before the first answer: the id's title, fallbacks, Nyitott, both buttons, an open field", async () => {
+test("before the first answer: the id's title, fallbacks and the spinner; no status, no actions", async () => {
   answer = () => new Promise(() => undefined);
   await renderChat();
   expect(screen.getByText("Report #r1")).toBeTruthy();
   expect(screen.getByText("#r1 • Segítség kérés • -")).toBeTruthy();
-  expect(screen.getByText("Nyitott")).toBeTruthy();
-  expect(button("Elfogadás")).toBeTruthy();
-  expect(button("Lezárás")).toBeTruthy();
+  expect(screen.getByTestId("load-state-spinner")).toBeTruthy();
+  for (const text of ["Nyitott", "Folyamatban", "Lezárva", EMPTY]) {
+    expect(screen.queryByText(text)).toBeNull();
+  }
+  expect(button("Elfogadás")).toBeNull();
+  expect(button("Lezárás")).toBeNull();
   expect(field().props.editable).toBe(true);
   expect(field().props.placeholder).toBe(PLACEHOLDER);
-  expect(screen.getByText(EMPTY)).toBeTruthy();
   expect(detailMock).toHaveBeenCalledWith("token-abc", "r1");
+});
+
+test("a failed first load: its alert, the failed state, and Újrapróbálás loads the report", async () => {
+  answer = async () => {
+    throw new Error("Nincs kapcsolat.");
+  };
+  await renderChat();
+  expect(alerts()).toEqual([["Report", "Nincs kapcsolat."]]);
+  await closeAlert();
+  expect(screen.getByText("Nem sikerült betölteni.")).toBeTruthy();
+  expect(screen.getByText("Nincs kapcsolat.")).toBeTruthy();
+  expect(button("Elfogadás")).toBeNull();
+  answer = async () => detailWith({});
+  fireEvent.press(screen.getByRole("button", { name: "Újrapróbálás" }));
+  await advance(0);
+  expect(screen.getByText("NonRP a bankban")).toBeTruthy();
+  expect(screen.getByText("Folyamatban")).toBeTruthy();
+  expect(screen.queryByText("Nem sikerült betölteni.")).toBeNull();
 });
 
 test("a report in progress: header, accepted-by, opening entry first, bubbles placed by sender", async () => {
@@ -308,28 +328,35 @@ describe("close", () => {
   });
 });
 
-test("failed loads raise one alert while it is open or queued; the next failure after closing raises again", async () => {
+test("loads that keep failing raise one alert; the next comes only after a success", async () => {
   await renderChat();
   answer = async () => {
     throw new Error("");
   };
   // Another alert stands first in the queue, so the load's alert waits behind it.
   showAlert("Más", "Előtte áll.");
-  await advance(4000);
-  await advance(4000);
-  await advance(4000);
+  await advance(12000);
   expect(alerts()).toEqual([
     ["Más", "Előtte áll."],
     ["Report", "Report betöltése sikertelen."],
   ]);
   await closeAlert(0);
-  await advance(8000);
-  expect(alerts()).toEqual([["Report", "Report betöltése sikertelen."]]);
   await closeAlert(0);
+  await advance(12000);
   expect(alerts()).toEqual([]);
-  await advance(4000);
-  expect(alerts()).toEqual([["Report", "Report betöltése sikertelen."]]);
   expect(detailMock).toHaveBeenCalledTimes(7);
+  // What is shown stays, and says it is not current.
+  expect(screen.getByText("NonRP a bankban")).toBeTruthy();
+  expect(screen.getByText("Offline")).toBeTruthy();
+
+  answer = async () => detailWith({});
+  await advance(4000);
+  expect(screen.queryByText("Offline")).toBeNull();
+  answer = async () => {
+    throw new Error("Nincs kapcsolat.");
+  };
+  await advance(4000);
+  expect(alerts()).toEqual([["Report", "Nincs kapcsolat."]]);
 });
 
 test("a failed load keeps the last detail on screen", async () => {
@@ -341,31 +368,22 @@ test("a failed load keeps the last detail on screen", async () => {
   expect(alerts()).toEqual([["Report", "Nincs kapcsolat."]]);
   expect(screen.getByText("NonRP a bankban")).toBeTruthy();
   expect(screen.getByText("Itt vagyok.")).toBeTruthy();
+  expect(screen.queryByText("Nem sikerült betölteni.")).toBeNull();
 });
 
-test("reloads every 4 s and scrolls to the end after each successful load, equal answers too", async () => {
+test("reloads every 4 s; a tick whose load is still open is skipped, not stacked", async () => {
   let endFirst: (failure: Error) => void = () => undefined;
   answer = () => new Promise((_, reject) => (endFirst = reject));
   await renderChat();
-  const scroll = jest.spyOn(screen.UNSAFE_getByType(FlatList).instance, "scrollToEnd");
   answer = async () => detailWith({});
-  // The first load is still open at the first tick: that tick is skipped, not stacked.
   await advance(4000 + 50);
   expect(detailMock).toHaveBeenCalledTimes(1);
   await act(async () => endFirst(new Error("x")));
   await closeAlert(0);
-  expect(scroll).toHaveBeenCalledTimes(0);
   await advance(4000);
   expect(detailMock).toHaveBeenCalledTimes(2);
-  expect(scroll).toHaveBeenCalledTimes(1);
-  expect(scroll).toHaveBeenLastCalledWith({ animated: true });
-  await advance(4000);
-  expect(scroll).toHaveBeenCalledTimes(2);
-  answer = async () => {
-    throw new Error("x");
-  };
-  await advance(4000);
-  expect(scroll).toHaveBeenCalledTimes(2);
+  await advance(8000);
+  expect(detailMock).toHaveBeenCalledTimes(4);
 });
 
 test("a reload with an unchanged answer draws no bubble again", async () => {
@@ -453,13 +471,13 @@ test.each<[string, unknown, string[], string[]]>([
   [
     "messages not a list, null fields",
     { report: { title: null, category: null, reporter: null, message: null }, messages: "x" },
-    ["Report #a/b c", "#a/b c •  • -", EMPTY],
+    ["Report #a/b c", "#a/b c • Segítség kérés • -", EMPTY],
     [],
   ],
   [
     "messages without sender, text or id, repeated ids",
     {
-      report: { title: 7, status: "weird", message: "Nyitó" },
+      report: { title: 7, status: "weird", message: "Nyitó", category: "" },
       messages: [
         null,
         { isAdmin: true },
@@ -467,7 +485,7 @@ test.each<[string, unknown, string[], string[]]>([
         { id: "report-message", message: "Kettő" },
       ],
     },
-    ["7", "Nyitott", "Nyitó", "Egy", "Kettő"],
+    ["7", "#a/b c •  • -", "Nyitott", "Nyitó", "Egy", "Kettő"],
     ["report-message", "#0", "report-message#2", "report-message#3"],
   ],
 ])("strange answer: %s", async (_label, body, texts, keys) => {

@@ -4,17 +4,11 @@ import { asRecordList, isRecord, keyOrIndex, type UnknownRecord } from "@/lib/va
 
 export const CATEGORY_FALLBACK = "Segítség kérés";
 
-type Absence = {
-  /** Whether a null stands for an absent field (the fallback) or for an empty text. */
-  nullIsAbsent: boolean;
-};
-
 /**
- * The text of a field that may be missing: a missing field gives the fallback, an empty text
- * stays empty, a number is written out. Anything else (an object, a flag) counts as missing.
+ * The text of a field that may be missing: a missing or null field gives the fallback, an empty
+ * text stays empty, a number is written out. Anything else (an object, a flag) counts as missing.
  */
-export function fieldText(value: unknown, fallback: string, { nullIsAbsent }: Absence): string {
-  if (value === null) return nullIsAbsent ? fallback : "";
+export function fieldText(value: unknown, fallback: string): string {
   if (typeof value === "string") return value;
   if (typeof value === "number" && Number.isFinite(value)) return String(value);
   return fallback;
@@ -33,14 +27,14 @@ export type ReportCardView = {
 };
 
 export function reportCardView(report: UnknownRecord, index: number): ReportCardView {
-  const category = fieldText(report.category, CATEGORY_FALLBACK, { nullIsAbsent: true });
-  const reporter = fieldText(report.reporter, "", { nullIsAbsent: true });
+  const category = fieldText(report.category, CATEGORY_FALLBACK);
+  const reporter = fieldText(report.reporter, "");
   return {
     key: keyOrIndex(report.id, index),
-    id: fieldText(report.id, "", { nullIsAbsent: true }),
-    title: fieldText(report.title, "", { nullIsAbsent: true }),
+    id: fieldText(report.id, ""),
+    title: fieldText(report.title, ""),
     subtitle: `${category} • Jelentő: ${reporter}`,
-    createdAt: fieldText(report.createdAt, "", { nullIsAbsent: true }),
+    createdAt: fieldText(report.createdAt, ""),
     urgent: report.severity === "high",
     status: report.status,
   };
@@ -95,22 +89,22 @@ const OPENING_KEY = "report-message";
 
 /**
  * The report chat as drawn from the last detail (none before the first answer). In the header a
- * null category shows empty: only a missing one takes the fallback.
+ * missing or null category takes the fallback; an empty text shows empty.
  */
 export function reportChatView(detail: unknown, id: string, ownName: string): ReportChatView {
   const report = isRecord(detail) && isRecord(detail.report) ? detail.report : null;
-  const reporter = fieldText(report?.reporter, "-", { nullIsAbsent: true });
-  const category = fieldText(report?.category, CATEGORY_FALLBACK, { nullIsAbsent: false });
+  const reporter = fieldText(report?.reporter, "-");
+  const category = fieldText(report?.category, CATEGORY_FALLBACK);
   const status = report?.status;
   const entries: Omit<ChatEntryView, "dayBreak">[] = [];
 
-  const opening = fieldText(report?.message, "", { nullIsAbsent: true });
+  const opening = fieldText(report?.message, "");
   if (opening !== "") {
     entries.push({
       key: OPENING_KEY,
       sender: reporter,
       message: opening,
-      createdAt: fieldText(report?.createdAt, "", { nullIsAbsent: true }),
+      createdAt: fieldText(report?.createdAt, ""),
       isAdmin: false,
       own: false,
     });
@@ -120,9 +114,9 @@ export function reportChatView(detail: unknown, id: string, ownName: string): Re
     const isAdmin = entry.isAdmin === true;
     entries.push({
       key: keyOrIndex(entry.id, index),
-      sender: fieldText(entry.sender, "-", { nullIsAbsent: true }),
-      message: fieldText(entry.message, "", { nullIsAbsent: true }),
-      createdAt: fieldText(entry.createdAt, "", { nullIsAbsent: true }),
+      sender: fieldText(entry.sender, "-"),
+      message: fieldText(entry.message, ""),
+      createdAt: fieldText(entry.createdAt, ""),
       isAdmin,
       own: isAdmin && typeof entry.sender === "string" && entry.sender === ownName,
     });
@@ -138,10 +132,10 @@ export function reportChatView(detail: unknown, id: string, ownName: string): Re
   }));
 
   return {
-    title: fieldText(report?.title, `Report #${id}`, { nullIsAbsent: true }),
+    title: fieldText(report?.title, `Report #${id}`),
     subtitle: `#${id} • ${category} • ${reporter}`,
     status,
-    acceptedBy: fieldText(report?.acceptedBy, "", { nullIsAbsent: true }),
+    acceptedBy: fieldText(report?.acceptedBy, ""),
     closed: status === "closed",
     conversation,
   };

@@ -12,30 +12,40 @@ export type LoadStatus =
 const LOADING: LoadStatus = { phase: "loading" };
 const READY: LoadStatus = { phase: "ready" };
 
+type State = { key: unknown; status: LoadStatus; connected: boolean };
+
 /**
  * The three states of a screen's data, and whether its last load reached the server. `succeeded`
  * and `failed` report each load's outcome; `retrying` is for the failed state's button, which shows
- * the spinner again until that load ends.
+ * the spinner again until that load ends. A new `key` (a screen that shows another record) starts
+ * again from the spinner.
  */
-export function useLoadStatus() {
-  const [status, setStatus] = useState<LoadStatus>(LOADING);
-  const [connected, setConnected] = useState(true);
+export function useLoadStatus(key?: unknown) {
+  const [state, setState] = useState<State>({ key, status: LOADING, connected: true });
+  let current = state;
+  if (!Object.is(state.key, key)) {
+    current = { key, status: LOADING, connected: true };
+    setState(current);
+  }
 
   const succeeded = useCallback(() => {
-    setStatus(READY);
-    setConnected(true);
+    setState((s) => ({ ...s, status: READY, connected: true }));
   }, []);
 
   const failed = useCallback((error: unknown) => {
-    setStatus((current) =>
-      current.phase === "ready" ? current : { phase: "failed", message: failureMessage(error, "") },
-    );
-    setConnected(false);
+    setState((s) => ({
+      ...s,
+      status:
+        s.status.phase === "ready"
+          ? s.status
+          : { phase: "failed", message: failureMessage(error, "") },
+      connected: false,
+    }));
   }, []);
 
   const retrying = useCallback(() => {
-    setStatus((current) => (current.phase === "failed" ? LOADING : current));
+    setState((s) => (s.status.phase === "failed" ? { ...s, status: LOADING } : s));
   }, []);
 
-  return { status, connected, succeeded, failed, retrying };
+  return { status: current.status, connected: current.connected, succeeded, failed, retrying };
 }

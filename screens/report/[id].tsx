@@ -5,7 +5,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
 } from "react-native";
@@ -13,6 +12,10 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ChatBubble } from "@/components/chat/ChatBubble";
 import { ChatComposer } from "@/components/chat/ChatComposer";
+import { NewMessagesPill } from "@/components/chat/NewMessagesPill";
+import { useChatScroll } from "@/components/chat/useChatScroll";
+import { ConnectionPill } from "@/components/ConnectionPill";
+import { LoadState } from "@/components/LoadState";
 import { ReportActionRow } from "@/components/reports/ReportActionRow";
 import { reportChatView, type ChatEntryView } from "@/components/reports/reportView";
 import { ScreenLayout } from "@/components/ScreenLayout";
@@ -26,6 +29,7 @@ import {
   useCurrentGuard,
   useGoBack,
   useKeyedInterval,
+  useLoadStatus,
   type IsCurrent,
 } from "@/lib/hooks";
 import { showAlert } from "@/lib/platform/alert";
@@ -65,8 +69,10 @@ export default function ReportChatScreen() {
   const detail = loaded !== null && loaded.id === id ? loaded.answer : null;
   const [reply, setReply] = useState("");
   const { busy, run } = useBusyAction();
-  const list = useRef<FlatList<ChatEntryView>>(null);
-  // A server that stays down must not stack a new alert on every reload.
+  const { status, connected, succeeded, failed, retrying } = useLoadStatus(key);
+  // A server that stays down raises one alert, not one per reload: the next comes only after a
+  // load has succeeded again. The failed state or the Offline pill tells the rest.
+  const loadAlertArmed = useRef(true);
   const loadAlertOpen = useRef(false);
 
   const load = useCallback(
@@ -76,25 +82,34 @@ export default function ReportChatScreen() {
         const answer = await fetchReportDetail(token, id);
         if (!isCurrent()) return;
         setLoaded({ id, answer });
-        // An equal answer draws nothing again, so the scroll follows the load, not a render.
-        requestAnimationFrame(() => {
-          if (isCurrent()) list.current?.scrollToEnd({ animated: true });
-        });
+        succeeded();
+        loadAlertArmed.current = true;
       } catch (error) {
-        if (!isCurrent() || loadAlertOpen.current) return;
+        if (!isCurrent()) return;
+        failed(error);
+        if (!loadAlertArmed.current || loadAlertOpen.current) return;
+        loadAlertArmed.current = false;
         loadAlertOpen.current = true;
         showAlert("Report", failureMessage(error, "Report betöltése sikertelen."), [
           { text: "OK", onPress: () => (loadAlertOpen.current = false) },
         ]);
       }
     },
-    [token, id, setLoaded],
+    [token, id, setLoaded, succeeded, failed],
   );
 
   useKeyedInterval(key, RELOAD_PERIOD_MS, load, { immediate: true });
 
+  const retry = useCallback(() => {
+    retrying();
+    void load(begin());
+  }, [retrying, load, begin]);
+
   const view = useMemo(() => reportChatView(detail, id, ownName), [detail, id, ownName]);
   const { closed } = view;
+  const lastKey = view.conversation.at(-1)?.key ?? null;
+  const { list, newBelow, goToEnd, onScroll, onContentSizeChange } =
+    useChatScroll<ChatEntryView>(lastKey);
 
   /** Runs a write, then reloads; a failure raises its alert. Nothing follows once not current. */
   const act = useCallback(
@@ -138,13 +153,16 @@ export default function ReportChatScreen() {
       isCurrent,
       async () => {
         await sendReportMessage(token, id, text);
+        if (!isCurrent()) return;
         // What was typed while the message went out stays in the field.
-        if (isCurrent()) setReply((current) => (current === reply ? "" : current));
+        setReply((current) => (current === reply ? "" : current));
+        // The reload that follows brings the message: the list goes to it.
+        goToEnd();
       },
       "Report chat",
       "Üzenet küldése sikertelen.",
     );
-  }, [reply, token, id, closed, act, begin]);
+  }, [reply, token, id, closed, act, begin, goToEnd]);
 
   return (
     <ScreenLayout
@@ -154,29 +172,47 @@ export default function ReportChatScreen() {
           subtitle={view.subtitle}
           onBack={goBack}
           onRefresh={() => void load(begin())}
+          actions={
+            status.phase === "ready" && !connected ? <ConnectionPill connected={false} /> : null
+          }
         />
       }
     >
-      <ReportActionRow
-        status={view.status}
-        acceptedBy={view.acceptedBy}
-        busy={busy}
-        onAccept={accept}
-        onClose={close}
-      />
+      {/* Before the first answer nothing is known of the report's status: no pill, no actions. */}
+      {status.phase === "ready" ? (
+        <ReportActionRow
+          status={view.status}
+          acceptedBy={view.acceptedBy}
+          busy={busy}
+          onAccept={accept}
+          onClose={close}
+        />
+      ) : null}
       <KeyboardAvoidingView
         style={styles.body}
         behavior={Platform.OS === "web" ? undefined : "padding"}
       >
-        <FlatList
-          ref={list}
-          style={styles.body}
-          data={view.conversation}
-          keyExtractor={entryKey}
-          renderItem={renderEntry}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={<Text style={styles.empty}>Még nincs üzenet ebben a reportban.</Text>}
-        />
+        <View style={styles.body}>
+          <FlatList
+            ref={list}
+            style={styles.body}
+            data={view.conversation}
+            keyExtractor={entryKey}
+            renderItem={renderEntry}
+            contentContainerStyle={styles.list}
+            onScroll={onScroll}
+            onContentSizeChange={onContentSizeChange}
+            scrollEventThrottle={32}
+            ListEmptyComponent={
+              <LoadState
+                status={status}
+                onRetry={retry}
+                emptyText="Még nincs üzenet ebben a reportban."
+              />
+            }
+          />
+          <NewMessagesPill visible={newBelow} onPress={goToEnd} />
+        </View>
         <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.bg }}>
           <ChatComposer
             value={reply}
@@ -195,5 +231,4 @@ export default function ReportChatScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  empty: { color: colors.textDim, fontSize: 14, textAlign: "center", marginTop: spacing.xl },
 });
