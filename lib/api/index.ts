@@ -19,6 +19,7 @@ export {
 } from "./calls";
 export type { Player, PlayerActionName, PlayerStatus } from "./players";
 export {
+  ACTION_UNCONFIRMED,
   banPlayer,
   fetchPlayer,
   fetchPlayers,

@@ -1,0 +1,132 @@
+import { clip, MAX_ENTRIES, parseEntries, serialiseEntries } from "./entries";
+import type { MyAction, MyActionOutcome, MyActionStart } from "./types";
+
+export type LocalTexts = {
+  read: (key: string) => Promise<string | null>;
+  write: (key: string, value: string) => Promise<void>;
+  remove: (key: string) => Promise<void>;
+};
+
+export type MyActionsSnapshot =
+  | { status: "loading"; entries: readonly MyAction[] }
+  | { status: "failed"; entries: readonly MyAction[] }
+  | { status: "ready"; entries: readonly MyAction[] };
+
+type Account = {
+  snapshot: MyActionsSnapshot;
+  /** Every change of this account's list runs after the one before, so none overwrites another. */
+  queue: Promise<void>;
+  listeners: Set<() => void>;
+};
+
+const LOADING: MyActionsSnapshot = { status: "loading", entries: [] };
+
+export const storageKey = (account: string) => `my-actions/${account}`;
+
+/**
+ * The per-account lists of actions sent from this phone. It lives outside every screen, so an
+ * outcome that arrives after the screen that sent it has gone still lands in the list. The list on
+ * screen is always what was last written: a write that fails loses that change, and the action it
+ * describes goes on untouched.
+ */
+export function createMyActionsHolder(store: LocalTexts, now: () => number = Date.now) {
+  const accounts = new Map<string, Account>();
+  let serial = 0;
+
+  function account(name: string): Account {
+    let found = accounts.get(name);
+    if (found === undefined) {
+      found = { snapshot: LOADING, queue: Promise.resolve(), listeners: new Set() };
+      accounts.set(name, found);
+    }
+    return found;
+  }
+
+  function publish(entry: Account, snapshot: MyActionsSnapshot): void {
+    entry.snapshot = snapshot;
+    for (const listener of entry.listeners) listener();
+  }
+
+  /** The stored list, read once per run of the app; a failed read is tried again next time. */
+  async function loaded(name: string, entry: Account): Promise<readonly MyAction[]> {
+    if (entry.snapshot.status === "ready") return entry.snapshot.entries;
+    try {
+      const entries = parseEntries(await store.read(storageKey(name)));
+      publish(entry, { status: "ready", entries });
+      return entries;
+    } catch (error) {
+      publish(entry, { status: "failed", entries: [] });
+      throw error;
+    }
+  }
+
+  function enqueue(name: string, work: (entry: Account) => Promise<void>): Promise<void> {
+    const entry = account(name);
+    const next = entry.queue.then(() => work(entry));
+    entry.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  function change(name: string, update: (entries: readonly MyAction[]) => MyAction[] | null) {
+    return enqueue(name, async (entry) => {
+      const next = update(await loaded(name, entry));
+      if (next === null) return;
+      await store.write(storageKey(name), serialiseEntries(next));
+      publish(entry, { status: "ready", entries: next });
+    });
+  }
+
+  /** Adds a pending row and gives its id; never fails. */
+  function record(name: string, start: MyActionStart): string {
+    serial += 1;
+    const id = `${now()}-${serial}`;
+    const row: MyAction = {
+      id,
+      kind: start.kind,
+      target: clip(start.target ?? ""),
+      detail: clip(start.detail ?? ""),
+      at: now(),
+      outcome: { state: "pending" },
+    };
+    change(name, (entries) => [row, ...entries].slice(0, MAX_ENTRIES)).catch(() => undefined);
+    return id;
+  }
+
+  /** Sets a row's outcome; a row that was never stored (or was cleared away) stays away. */
+  function settle(name: string, id: string, outcome: MyActionOutcome): Promise<void> {
+    return change(name, (entries) =>
+      entries.some((row) => row.id === id)
+        ? entries.map((row) => (row.id === id ? { ...row, outcome } : row))
+        : null,
+    ).catch(() => undefined);
+  }
+
+  return {
+    record,
+    settle,
+    /** Reads the list when it is not read yet (or its read failed). */
+    load(name: string): Promise<void> {
+      return enqueue(name, async (entry) => {
+        if (entry.snapshot.status !== "ready") publish(entry, LOADING);
+        await loaded(name, entry);
+      }).catch(() => undefined);
+    },
+    /** Empties the list; rejects when the phone's copy could not be removed. */
+    clear(name: string): Promise<void> {
+      return enqueue(name, async (entry) => {
+        await store.remove(storageKey(name));
+        publish(entry, { status: "ready", entries: [] });
+      });
+    },
+    snapshot: (name: string): MyActionsSnapshot => account(name).snapshot,
+    subscribe(name: string, listener: () => void): () => void {
+      const { listeners } = account(name);
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    /** Resolves once every change asked for so far has run (for tests). */
+    settled: (name: string): Promise<void> => account(name).queue,
+  };
+}
+
+export type MyActionsHolder = ReturnType<typeof createMyActionsHolder>;
