@@ -6,3 +6,6 @@ jest.mock("expo-font", () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The on-phone store is an in-memory one in every test; a test that reads it imports fakeLocalStore.
+jest.mock("@/lib/platform/localStore", () => require("./fakeLocalStore").localStoreModule);

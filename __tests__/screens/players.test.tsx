@@ -76,10 +76,11 @@ test("search and chips narrow the list at once without a request", async () => {
   expect(playersMock).toHaveBeenCalledTimes(1);
 });
 
-test("a row opens its player with the id as text; the row menu and filter do nothing", async () => {
+test("a row opens its player with the id as text; the row menu and filter do not", async () => {
   answer = async () => [{ id: 42, name: "Számos", status: "online" }];
   await renderPlayers();
   fireEvent.press(screen.getByLabelText("Továbbiak"));
+  fireEvent.press(screen.getByRole("button", { name: "Mégse" }));
   fireEvent.press(screen.getByLabelText("Szűrő"));
   expect(mockRouter.push).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText("Számos"));

@@ -12,6 +12,7 @@ import type { PlayerRowView } from "./playerView";
 type Props = {
   rows: readonly PlayerRowView[];
   onOpen: (id: string) => void;
+  onMore: (row: PlayerRowView) => void;
   refreshing: boolean;
   onRefresh: () => void;
   /** Shown in place of rows: the screen's load state, or its empty text. */
@@ -26,10 +27,10 @@ const NOT_ANCHORED = { disabled: true };
 const LIST_KIND = process.env.EXPO_PUBLIC_PLAYER_LIST === "flatlist" ? "flatlist" : "flashlist";
 
 /** The virtualised players list, or `empty` when the view holds no row. */
-export function PlayerList({ rows, onOpen, refreshing, onRefresh, empty }: Props) {
+export function PlayerList({ rows, onOpen, onMore, refreshing, onRefresh, empty }: Props) {
   const renderRow = useCallback(
-    ({ item }: { item: PlayerRowView }) => <PlayerRow row={item} onOpen={onOpen} />,
-    [onOpen],
+    ({ item }: { item: PlayerRowView }) => <PlayerRow row={item} onOpen={onOpen} onMore={onMore} />,
+    [onOpen, onMore],
   );
   const shared = {
     data: rows,

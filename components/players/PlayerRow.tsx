@@ -8,15 +8,18 @@ import { PlayerAvatar } from "./PlayerAvatar";
 import { PlayerStatusPill } from "./PlayerStatusPill";
 import type { PlayerRowView } from "./playerView";
 
-type Props = { row: PlayerRowView; onOpen: (id: string) => void };
-
-const doNothing = () => {};
+type Props = {
+  row: PlayerRowView;
+  onOpen: (id: string) => void;
+  /** The menu button beside the card: the player's quick actions. */
+  onMore: (row: PlayerRowView) => void;
+};
 
 /**
- * One card of the players list; a tap opens the player, the menu button beside it does nothing.
- * The two are siblings, not one button inside another.
+ * One card of the players list; a tap opens the player, the menu button beside it opens the
+ * player's quick actions. The two are siblings, not one button inside another.
  */
-export const PlayerRow = memo(function PlayerRow({ row, onOpen }: Props) {
+export const PlayerRow = memo(function PlayerRow({ row, onOpen, onMore }: Props) {
   return (
     <View style={styles.card} testID="player-row">
       <Pressable
@@ -47,9 +50,10 @@ export const PlayerRow = memo(function PlayerRow({ row, onOpen }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Továbbiak"
-        hitSlop={8}
-        onPress={doNothing}
-        style={styles.more}
+        // Nothing can be done to a record without an id.
+        disabled={row.id === ""}
+        onPress={() => onMore(row)}
+        style={({ pressed }) => [styles.more, pressed && styles.pressed]}
       >
         <Ionicons name="ellipsis-vertical" size={18} color={colors.textMuted} />
       </Pressable>
@@ -80,5 +84,5 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, color: colors.text, fontSize: 15, fontWeight: "800" },
   rank: { flexShrink: 0, maxWidth: "45%", fontSize: 12, fontWeight: "700" },
   location: { color: colors.textMuted, fontSize: 12 },
-  more: { padding: spacing.sm },
+  more: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
 });

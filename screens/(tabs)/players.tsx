@@ -5,6 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { FilterChips } from "@/components/FilterChips";
 import { ListTabHeader } from "@/components/ListTabHeader";
 import { LoadState } from "@/components/LoadState";
+import { PlayerActionSheet } from "@/components/players/PlayerActionSheet";
 import { PlayerList } from "@/components/players/PlayerList";
 import { PlayerSearch } from "@/components/players/PlayerSearch";
 import {
@@ -12,7 +13,10 @@ import {
   PLAYER_FILTERS,
   playerRows,
   type PlayerFilter,
+  type PlayerRowView,
 } from "@/components/players/playerView";
+import { usePlayerActions, type PromptKind } from "@/components/players/usePlayerActions";
+import { ReasonModal } from "@/components/ReasonModal";
 import { ScreenLayout } from "@/components/ScreenLayout";
 import { fetchPlayers } from "@/lib/api";
 import { useAnswerState, useConnectedLoad } from "@/lib/hooks";
@@ -41,6 +45,26 @@ export default function PlayersScreen() {
     [router],
   );
 
+  // The row's menu: the detail screen's own actions, run from here.
+  const actions = usePlayerActions(user);
+  const [sheetFor, setSheetFor] = useState<PlayerRowView | null>(null);
+  const closeSheet = useCallback(() => setSheetFor(null), []);
+  const { ask } = actions;
+  const actFromSheet = useCallback(
+    (kind: PromptKind, row: PlayerRowView) => {
+      setSheetFor(null);
+      ask(kind, row);
+    },
+    [ask],
+  );
+  const openFromSheet = useCallback(
+    (id: string) => {
+      setSheetFor(null);
+      openPlayer(id);
+    },
+    [openPlayer],
+  );
+
   return (
     <ScreenLayout header={<ListTabHeader connected={connected} />}>
       <View style={styles.controls}>
@@ -50,10 +74,19 @@ export default function PlayersScreen() {
       <PlayerList
         rows={shown}
         onOpen={openPlayer}
+        onMore={setSheetFor}
         refreshing={refreshing}
         onRefresh={() => void onRefresh()}
         empty={<LoadState status={status} onRetry={retry} emptyText="Nincs találat." />}
       />
+      <PlayerActionSheet
+        row={sheetFor}
+        busy={actions.busy}
+        onAction={actFromSheet}
+        onOpenDetail={openFromSheet}
+        onClose={closeSheet}
+      />
+      <ReasonModal {...actions.prompt} />
     </ScreenLayout>
   );
 }

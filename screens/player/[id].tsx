@@ -11,46 +11,23 @@ import { PlayerHead } from "@/components/players/PlayerHead";
 import { playerDetailView } from "@/components/players/playerView";
 import { ReasonModal } from "@/components/ReasonModal";
 import { ScreenLayout } from "@/components/ScreenLayout";
-import { banPlayer, fetchPlayer, kickPlayer, sendPrivateMessage, warnPlayer } from "@/lib/api";
-import { failureMessage } from "@/lib/failureMessage";
-import {
-  useBusyAction,
-  useCurrentGuard,
-  useFocusLoad,
-  useGoBack,
-  useLiveFlag,
-  useLoadStatus,
-} from "@/lib/hooks";
-import { showAlert } from "@/lib/platform/alert";
+import { usePlayerActions } from "@/components/players/usePlayerActions";
+import { fetchPlayer } from "@/lib/api";
+import { useCurrentGuard, useFocusLoad, useGoBack, useLoadStatus } from "@/lib/hooks";
 import { paramText } from "@/lib/routeParams";
 import { isRecord, type UnknownRecord } from "@/lib/values";
 import { useAuth } from "@/state/AuthProvider";
 import { colors, spacing, surfaces } from "@/theme";
-
-type ReasonKind = "warn" | "kick" | "ban";
-
-const REASON_ACTIONS: Record<
-  ReasonKind,
-  { title: string; send: (token: string, id: string, reason: string) => Promise<void> }
-> = {
-  warn: { title: "Figyelmeztetés", send: warnPlayer },
-  kick: { title: "Kick", send: kickPlayer },
-  // The prompt asks for a reason only: a ban from here carries no duration.
-  ban: { title: "Ban", send: (token, id, reason) => banPlayer(token, id, reason) },
-};
 
 export default function PlayerDetailScreen() {
   const { user } = useAuth();
   const token = user?.token ?? "";
   const id = paramText(useLocalSearchParams<{ id: string }>().id);
   const goBack = useGoBack("/(tabs)/players");
-  const live = useLiveFlag();
   const begin = useCurrentGuard(token === "" ? "" : `${token}|${id}`);
-  const { busy, run } = useBusyAction();
   const [player, setPlayer] = useState<UnknownRecord | null>(null);
   const { status, succeeded, failed, retrying } = useLoadStatus();
   const [message, setMessage] = useState("");
-  const [pending, setPending] = useState<ReasonKind | null>(null);
 
   // Only the first load shows the spinner: a reload keeps the page, and a failed one keeps the
   // player shown before.
@@ -73,43 +50,12 @@ export default function PlayerDetailScreen() {
   }, [retrying, load]);
 
   useFocusLoad(load);
+  // A confirmed warning, kick or ban changes the player: the badge and buttons follow.
+  const { busy, ask, sendPm, prompt } = usePlayerActions(user, load);
 
   const view = useMemo(() => (player === null ? null : playerDetailView(player)), [player]);
 
-  // The outcome alerts show even when the admin has left meanwhile: an action can take ten
-  // seconds. Only the state changes wait for the screen.
-  const onPm = () => {
-    const text = message.trim();
-    if (view === null || text === "") {
-      showAlert("Üres üzenet", "Írj be szöveget.");
-      return;
-    }
-    void run(async () => {
-      try {
-        await sendPrivateMessage(token, view.id, text);
-        if (live.current) setMessage("");
-        showAlert("Elküldve", "PM kiküldve a játékosnak.");
-      } catch (error) {
-        showAlert("Hiba", failureMessage(error, ""));
-      }
-    });
-  };
-
-  const runReasonAction = (reason: string) => {
-    const kind = pending;
-    if (view === null || kind === null) return;
-    setPending(null);
-    void run(async () => {
-      try {
-        await REASON_ACTIONS[kind].send(token, view.id, reason);
-        showAlert("Kész", "A művelet végrehajtva.");
-        // A confirmed warning, kick or ban changes the player: the badge and buttons follow.
-        if (live.current) void load();
-      } catch (error) {
-        showAlert("Hiba", failureMessage(error, "Ismeretlen hiba."));
-      }
-    });
-  };
+  const onPm = () => sendPm(view, message, () => setMessage(""));
 
   if (view === null) {
     // Until a player is shown: the first load's spinner or failure, or, once the list has answered
@@ -160,30 +106,24 @@ export default function PlayerDetailScreen() {
             label="FIGYELMEZTETÉS"
             color={colors.warning}
             disabled={locked}
-            onPress={() => setPending("warn")}
+            onPress={() => ask("warn", view)}
           />
           <ActionButton
             label="KICK"
             color={colors.danger}
             disabled={locked}
-            onPress={() => setPending("kick")}
+            onPress={() => ask("kick", view)}
           />
           <ActionButton
             label="BANOLÁS"
             color={colors.dangerDark}
             disabled={locked}
-            onPress={() => setPending("ban")}
+            onPress={() => ask("ban", view)}
           />
         </View>
       </ScrollView>
 
-      <ReasonModal
-        visible={pending !== null}
-        title={pending === null ? "" : REASON_ACTIONS[pending].title}
-        placeholder="Indok megadása…"
-        onClose={() => setPending(null)}
-        onConfirm={runReasonAction}
-      />
+      <ReasonModal {...prompt} />
     </ScreenLayout>
   );
 }
