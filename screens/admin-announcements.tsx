@@ -22,6 +22,7 @@ import {
 import { confirmDestructive } from "@/lib/confirm";
 import { failureMessage } from "@/lib/failureMessage";
 import { useBusyAction, useGoBack, useListKeys, usePolledList } from "@/lib/hooks";
+import { trackMyAction } from "@/lib/myActions";
 import { showAlert } from "@/lib/platform/alert";
 import { asRecordList, displayText, keyOrIndex } from "@/lib/values";
 import { useAuth } from "@/state/AuthProvider";
@@ -50,11 +51,20 @@ export default function AdminAnnouncementsScreen() {
   const { load, begin } = board;
   const announcementKeys = useListKeys(board.items, announcementKey);
 
+  const postAnnouncement = useCallback(
+    (sessionToken: string, text: string) =>
+      trackMyAction(
+        user,
+        { kind: "announcement-post", detail: text },
+        sendAdminAnnouncement(sessionToken, text),
+      ),
+    [user],
+  );
   const composer = useBoardComposer({
     token,
     run,
     begin,
-    send: sendAdminAnnouncement,
+    send: postAnnouncement,
     alertTitle: "Admin felhívás",
     afterSend: load,
   });
@@ -74,7 +84,15 @@ export default function AdminAnnouncementsScreen() {
           if (!isCurrent()) return;
           void run(async () => {
             try {
-              await deleteAdminAnnouncement(token, entry.id);
+              await trackMyAction(
+                user,
+                {
+                  kind: "announcement-delete",
+                  target: String(entry.id),
+                  detail: displayText(entry.message, ""),
+                },
+                deleteAdminAnnouncement(token, entry.id),
+              );
             } catch (error) {
               if (isCurrent()) showAlert("Hiba", failureMessage(error, "Törlés sikertelen."));
               return;
@@ -84,7 +102,7 @@ export default function AdminAnnouncementsScreen() {
         },
       });
     },
-    [begin, run, token, load],
+    [begin, run, user, token, load],
   );
 
   const saveEdit = async (text: string) => {
@@ -98,7 +116,11 @@ export default function AdminAnnouncementsScreen() {
       );
     const done = await run(async () => {
       try {
-        await updateAdminAnnouncement(token, entry.id, text);
+        await trackMyAction(
+          user,
+          { kind: "announcement-edit", target: String(entry.id), detail: text },
+          updateAdminAnnouncement(token, entry.id, text),
+        );
       } catch (error) {
         if (!isCurrent()) return true;
         showAlert("Hiba", failureMessage(error, "Szerkesztés sikertelen."));

@@ -17,6 +17,7 @@ import { clearAdminChat, fetchAdminChat, sendAdminChat, type AdminChatMessage } 
 import { confirmDestructive } from "@/lib/confirm";
 import { failureMessage } from "@/lib/failureMessage";
 import { useBusyAction, useGoBack, useListKeys, usePolledList, type IsCurrent } from "@/lib/hooks";
+import { trackMyAction } from "@/lib/myActions";
 import { showAlert } from "@/lib/platform/alert";
 import { dayBreaks } from "@/lib/relativeTime";
 import { keyOrIndex } from "@/lib/values";
@@ -78,7 +79,7 @@ export default function AdminChatScreen() {
         if (!isCurrent()) return;
         void (async () => {
           try {
-            await clearAdminChat(token);
+            await trackMyAction(user, { kind: "chat-clear" }, clearAdminChat(token));
           } catch (error) {
             if (isCurrent()) showAlert(ERROR_TITLE, failureMessage(error, "Törlés sikertelen."));
             return;

@@ -280,3 +280,29 @@ test.each<[string, unknown, string[]]>([
   await renderBoard(asUser(11));
   for (const text of texts) expect(within(screen.root).getByText(text)).toBeTruthy();
 });
+
+test("post, edit and delete go to the admin's own list", async () => {
+  const { myActions } = require("@/lib/myActions") as typeof import("@/lib/myActions");
+  const user = { ...SAMPLE_ADMIN, adminLevel: 11, username: "board-lister" };
+  await renderBoard({ user });
+  fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), " Új felhívás ");
+  fireEvent.press(screen.getByRole("button", { name: "Küldés" }));
+  await advance(0);
+  fireEvent.press(tools("Szerkesztés")[0]);
+  fireEvent.changeText(editField(), "Gyűlés 21:00-kor");
+  fireEvent.press(screen.getByText("Mentés"));
+  await advance(0);
+  fireEvent.press(tools("Törlés")[1]);
+  pressAlertButton("Törlés");
+  await advance(0);
+  await act(() => myActions.settled(user.username));
+  expect(
+    myActions
+      .snapshot(user.username)
+      .entries.map(({ kind, target, detail }) => [kind, target, detail]),
+  ).toEqual([
+    ["announcement-delete", "42", BY_TEXT.message],
+    ["announcement-edit", "42", "Gyűlés 21:00-kor"],
+    ["announcement-post", "", "Új felhívás"],
+  ]);
+});

@@ -283,3 +283,16 @@ test.each<[string, unknown, string[]]>([
   for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByText("eldobva")).toBeNull();
 });
+
+test("a clear goes to the admin's own list", async () => {
+  const { myActions } = require("@/lib/myActions") as typeof import("@/lib/myActions");
+  const user = { ...SAMPLE_ADMIN, adminLevel: 11, username: "chat-lister" };
+  await renderChat({ user });
+  fireEvent.press(screen.getByLabelText("Adminchat törlése"));
+  pressAlertButton("Törlés");
+  await advance(0);
+  await act(() => myActions.settled(user.username));
+  expect(myActions.snapshot(user.username).entries).toMatchObject([
+    { kind: "chat-clear", target: "", outcome: { state: "done" } },
+  ]);
+});

@@ -185,13 +185,14 @@ describe("header, shortcuts and account", () => {
 
   test("the shortcuts open their screens", () => {
     renderMore();
-    for (const row of ["Adminchat", "Admin felhívás", "Kill log"]) {
+    for (const row of ["Adminchat", "Admin felhívás", "Kill log", "Saját műveletek"]) {
       fireEvent.press(screen.getByRole("button", { name: row }));
     }
     expect(mockRouter.push.mock.calls).toEqual([
       ["/admin-chat"],
       ["/admin-announcements"],
       ["/kill-log"],
+      ["/my-actions"],
     ]);
   });
 

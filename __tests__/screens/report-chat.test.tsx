@@ -508,3 +508,28 @@ test("in demo form: the sample report's single opening bubble with an empty time
   expect(screen.getByText("Ez egy helyi teszt report üzenet.")).toBeTruthy();
   expect(within(screen.getByTestId("bubble-report-message")).getAllByText(/./)).toHaveLength(2);
 });
+
+test("accept, answer and close go to the admin's own list with the report's id", async () => {
+  const { myActions } = require("@/lib/myActions") as typeof import("@/lib/myActions");
+  const user = { ...SAMPLE_ADMIN, username: "report-lister" };
+  closeMock.mockRejectedValue(new Error("Már le van zárva."));
+  await renderChat("r9", { user });
+  fireEvent.press(button("Elfogadás")!);
+  await advance(0);
+  fireEvent.changeText(field(), " Nézem. ");
+  fireEvent.press(screen.getByRole("button", { name: "Küldés" }));
+  await advance(0);
+  fireEvent.press(button("Lezárás")!);
+  await pressAlertText("Lezárás");
+  await advance(0);
+  await act(() => myActions.settled(user.username));
+  expect(
+    myActions
+      .snapshot(user.username)
+      .entries.map(({ kind, target, detail, outcome }) => [kind, target, detail, outcome]),
+  ).toEqual([
+    ["report-close", "r9", "", { state: "failed", message: "Már le van zárva." }],
+    ["report-answer", "r9", "Nézem.", { state: "done" }],
+    ["report-accept", "r9", "", { state: "done" }],
+  ]);
+});

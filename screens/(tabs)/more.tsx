@@ -41,6 +41,12 @@ const SHORTCUTS = [
     target: "/admin-announcements",
   },
   { icon: "skull", title: "Kill log", subtitle: "Legutóbbi halál események", target: "/kill-log" },
+  {
+    icon: "document-text-outline",
+    title: "Saját műveletek",
+    subtitle: "Amit erről a telefonról küldtél, és hogyan végződött",
+    target: "/my-actions",
+  },
 ] as const;
 
 export default function MoreScreen() {

@@ -32,6 +32,7 @@ import {
   useLoadStatus,
   type IsCurrent,
 } from "@/lib/hooks";
+import { trackMyAction } from "@/lib/myActions";
 import { showAlert } from "@/lib/platform/alert";
 import { paramText } from "@/lib/routeParams";
 import { useAuth } from "@/state/AuthProvider";
@@ -128,8 +129,13 @@ export default function ReportChatScreen() {
 
   const accept = useCallback(() => {
     if (token === "" || id === "") return;
-    void act(begin(), () => acceptReport(token, id), "Report", "Elfogadás sikertelen.");
-  }, [token, id, act, begin]);
+    void act(
+      begin(),
+      () => trackMyAction(user, { kind: "report-accept", target: id }, acceptReport(token, id)),
+      "Report",
+      "Elfogadás sikertelen.",
+    );
+  }, [user, token, id, act, begin]);
 
   const close = useCallback(() => {
     if (token === "" || id === "") return;
@@ -140,10 +146,15 @@ export default function ReportChatScreen() {
       confirmLabel: "Lezárás",
       onConfirm: () => {
         if (isCurrent())
-          void act(isCurrent, () => closeReport(token, id), "Report", "Lezárás sikertelen.");
+          void act(
+            isCurrent,
+            () => trackMyAction(user, { kind: "report-close", target: id }, closeReport(token, id)),
+            "Report",
+            "Lezárás sikertelen.",
+          );
       },
     });
-  }, [token, id, act, begin]);
+  }, [user, token, id, act, begin]);
 
   const send = useCallback(() => {
     const text = reply.trim();
@@ -152,7 +163,11 @@ export default function ReportChatScreen() {
     void act(
       isCurrent,
       async () => {
-        await sendReportMessage(token, id, text);
+        await trackMyAction(
+          user,
+          { kind: "report-answer", target: id, detail: text },
+          sendReportMessage(token, id, text),
+        );
         if (!isCurrent()) return;
         // What was typed while the message went out stays in the field.
         setReply((current) => (current === reply ? "" : current));
@@ -162,7 +177,7 @@ export default function ReportChatScreen() {
       "Report chat",
       "Üzenet küldése sikertelen.",
     );
-  }, [reply, token, id, closed, act, begin, goToEnd]);
+  }, [reply, user, token, id, closed, act, begin, goToEnd]);
 
   return (
     <ScreenLayout

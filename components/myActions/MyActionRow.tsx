@@ -1,0 +1,43 @@
+import { memo } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { colors, spacing, surfaces } from "@/theme";
+
+import type { MyActionRowView } from "./myActionView";
+
+/** One action of the admin's own list: what, on whom, the reason or text, when, and how it ended. */
+export const MyActionRow = memo(function MyActionRow({ row }: { row: MyActionRowView }) {
+  return (
+    <View style={styles.card} testID="my-action-row">
+      <View style={styles.topLine}>
+        <Text style={styles.what} numberOfLines={1}>
+          {row.what}
+        </Text>
+        <Text style={[styles.outcome, { color: row.outcomeColor }]} numberOfLines={2}>
+          {row.outcome}
+        </Text>
+      </View>
+      {row.target === "" ? null : (
+        <Text style={styles.target} numberOfLines={1}>
+          {row.target}
+        </Text>
+      )}
+      {row.detail === "" ? null : (
+        <Text style={styles.detail} numberOfLines={2}>
+          {row.detail}
+        </Text>
+      )}
+      <Text style={styles.when}>{row.when}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { ...surfaces.listCard, gap: 4 },
+  topLine: { flexDirection: "row", alignItems: "flex-start", gap: spacing.sm },
+  what: { flex: 1, color: colors.text, fontSize: 15, fontWeight: "800" },
+  outcome: { flexShrink: 1, maxWidth: "55%", fontSize: 13, fontWeight: "700", textAlign: "right" },
+  target: { color: colors.text, fontSize: 14, fontWeight: "600" },
+  detail: { color: colors.textMuted, fontSize: 13 },
+  when: { color: colors.textDim, fontSize: 12 },
+});
