@@ -1,19 +1,16 @@
 // axe-core on every screen of the web build: no violation of impact serious or critical.
 // Colour contrast is left out of that set (the palette's dim text is the system's own look) and
 // its counts are printed per screen.
-import { AxeBuilder } from "@axe-core/playwright";
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 
 import { logInAtLevel, openApp } from "../support/app.mjs";
+import { audit } from "../support/axe.mjs";
 import { exactText } from "../support/strangeAnswers.mjs";
 import { textTable } from "../../scripts/lib/textTable.mjs";
 import { browserSuite } from "../support/suite.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
-
-const MUST_PASS = new Set(["serious", "critical"]);
-const REPORTED_ONLY = "color-contrast";
 
 /** [screen, address, a text it shows once drawn] */
 const SCREENS = /** @type {const} */ ([
@@ -31,21 +28,9 @@ const SCREENS = /** @type {const} */ ([
   ["kill log", "/kill-log", "Kovacs_Janos"],
   ["admin chat", "/admin-chat", "Szerver újraindítás 20:00-kor, szóljatok a játékosoknak."],
   ["announcements", "/admin-announcements", "A reportokat 10 percen belül vegyétek fel."],
+  ["my actions", "/my-actions", "Még nincs saját műveleted ezen a telefonon."],
   ["unknown address", "/nincs-ilyen-oldal", "Az oldal nem található."],
 ]);
-
-/** @param {Page} page */
-async function audit(page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const failing = violations.filter(
-    (violation) => violation.id !== REPORTED_ONLY && MUST_PASS.has(violation.impact ?? ""),
-  );
-  const contrast = violations.find((violation) => violation.id === REPORTED_ONLY);
-  const minor = violations.filter(
-    (violation) => violation.id !== REPORTED_ONLY && !MUST_PASS.has(violation.impact ?? ""),
-  );
-  return { failing, contrastNodes: contrast?.nodes.length ?? 0, minor };
-}
 
 describe("accessibility", () => {
   const { flow, context } = browserSuite();
@@ -84,6 +69,11 @@ describe("accessibility", () => {
     await page.getByRole("button", { name: "KICK", exact: true }).click();
     await page.getByRole("dialog").waitFor();
     note("reason dialog", await audit(page));
+    // A player's quick actions from the list's row menu.
+    await page.goto(new URL("/players", page.url()).href);
+    await page.getByRole("button", { name: "Továbbiak" }).first().click();
+    await page.getByTestId("player-action-sheet").waitFor();
+    note("player action sheet", await audit(page));
     // Over the More screen.
     await page.goto(new URL("/more", page.url()).href);
     await exactText(page, "Kijelentkezés").click();
