@@ -23,6 +23,7 @@ import { useAnswerState, useCurrentGuard, useKeyedInterval, type IsCurrent } fro
 import { showAlert } from "@/lib/platform/alert";
 
 import {
+  endedUnanswered,
   IDLE_CALL,
   isOwner,
   localOutgoingCall,
@@ -66,7 +67,10 @@ export function CallProvider({ user, children }: { user: AdminUser | null; child
   const [localMuted, setLocalMuted] = useState(false);
   const [cameraOn, setCameraOn] = useState(false);
   // The hang-up ends the call shown last, even one set in the same tick as the press.
-  const latestSession = useRef<CallSession | null>(null);
+  const latestShown = useRef<PickedCall>(IDLE_CALL);
+  // Calls this admin ended himself: a poll that brings one back and the next that drops it is no
+  // refusal to tell him about.
+  const endedHere = useRef(new Set<string>());
   const admin = hasToken(user) ? user : null;
   // Answers that arrive once another admin (or none) holds the session change nothing.
   const begin = useCurrentGuard(admin);
@@ -82,12 +86,12 @@ export function CallProvider({ user, children }: { user: AdminUser | null; child
     }
   }
   useEffect(() => {
-    latestSession.current = shown.session;
+    latestShown.current = shown;
   }, [shown]);
 
   const show = useCallback(
     (next: PickedCall) => {
-      latestSession.current = next.session;
+      latestShown.current = next;
       setShown(next);
     },
     [setShown],
@@ -111,6 +115,10 @@ export function CallProvider({ user, children }: { user: AdminUser | null; child
       }
       if (!isCurrent()) return;
       const picked = pickSession(state, admin);
+      const before = latestShown.current;
+      if (endedUnanswered(before, picked) && !endedHere.current.has(String(before.session?.id))) {
+        showAlert("Hívás", "Nem fogadták a hívást.");
+      }
       if (picked.phase === "idle") {
         clear();
         return;
@@ -145,18 +153,18 @@ export function CallProvider({ user, children }: { user: AdminUser | null; child
   );
 
   const acceptIncoming = useCallback(async () => {
-    const session = latestSession.current;
+    const session = latestShown.current.session;
     if (admin === null || session === null) return;
     const isCurrent = begin();
     await acceptOwnerCall(admin.token, session.id);
     // A poll may have brought a fresh record of the same call meanwhile; a hang-up leaves none.
-    const now = latestSession.current;
+    const now = latestShown.current.session;
     if (!isCurrent() || now === null || String(now.id) !== String(session.id)) return;
     show({ phase: "active", session: now });
   }, [admin, begin, show]);
 
   const rejectIncoming = useCallback(async () => {
-    const session = latestSession.current;
+    const session = latestShown.current.session;
     if (admin === null || session === null) return;
     const isCurrent = begin();
     await rejectOwnerCall(admin.token, session.id);
@@ -164,9 +172,10 @@ export function CallProvider({ user, children }: { user: AdminUser | null; child
   }, [admin, begin, clear]);
 
   const hangUp = useCallback(async () => {
-    const id = latestSession.current?.id;
+    const id = latestShown.current.session?.id;
     clear();
     if (admin === null || id === undefined) return;
+    endedHere.current.add(String(id));
     await endOwnerCall(admin.token, id).catch(() => undefined);
   }, [admin, clear]);
 
@@ -179,7 +188,7 @@ export function CallProvider({ user, children }: { user: AdminUser | null; child
       session: shown.session,
       localMuted,
       cameraOn,
-      remoteLabel: remoteLabel(shown.phase, shown.session),
+      remoteLabel: remoteLabel(shown.phase, shown.session, admin),
       webrtcReady: false,
       localStream: null,
       remoteStream: null,
@@ -192,6 +201,7 @@ export function CallProvider({ user, children }: { user: AdminUser | null; child
     }),
     [
       shown,
+      admin,
       localMuted,
       cameraOn,
       startCallToOwner,

@@ -36,13 +36,28 @@ export function pickSession(state: unknown, admin: AdminUser | null): PickedCall
   return IDLE_CALL;
 }
 
-/** Who is on the other end of the call shown. */
-export function remoteLabel(phase: CallPhase, session: CallSession | null): string {
+/**
+ * Who is on the other end of the call shown. Calls go from the other admins to the owners, so on a
+ * phone below the owner rank an active call is the admin's own, and the owner is at the other end.
+ */
+export function remoteLabel(
+  phase: CallPhase,
+  session: CallSession | null,
+  admin: Pick<AdminUser, "adminLevel"> | null,
+): string {
   if (session === null) return "";
-  if (phase === "incoming" || phase === "active") {
+  if (phase === "incoming" || (phase === "active" && isOwner(admin))) {
     return `${displayText(session.callerName, "")} (${displayText(session.callerRank, "")})`;
   }
   return "Tulajdonos";
+}
+
+/**
+ * The call this admin placed is gone without having become active: refused, or left ringing
+ * until the server ended it.
+ */
+export function endedUnanswered(before: PickedCall, after: PickedCall): boolean {
+  return before.phase === "outgoing" && after.phase !== "outgoing" && after.phase !== "active";
 }
 
 /** The record shown at once for a call this admin has just placed, before any poll. */

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
-import { fetchOnlineAdmins, fetchServerSnapshot, type OnlineAdmin } from "@/lib/api";
+import { fetchOnlineAdmins, fetchServerOverview, type OnlineAdmin } from "@/lib/api";
 import { showAlert } from "@/lib/platform/alert";
 import DashboardScreen from "@/screens/(tabs)/home";
 import { setAppConfig } from "@/test/fakeAppConfig";
@@ -21,11 +21,11 @@ jest.mock("@/components/dashboard/AdminChip", () =>
 jest.mock("@/lib/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/lib/api", () => ({
   ...jest.requireActual("@/lib/api"),
-  fetchServerSnapshot: jest.fn(),
+  fetchServerOverview: jest.fn(),
   fetchOnlineAdmins: jest.fn(),
 }));
 
-const snapshotMock = jest.mocked(fetchServerSnapshot);
+const snapshotMock = jest.mocked(fetchServerOverview);
 const adminsMock = jest.mocked(fetchOnlineAdmins);
 const alertMock = jest.mocked(showAlert);
 
@@ -36,8 +36,11 @@ const ADMINS: OnlineAdmin[] = [
   { id: "1", name: "KR_Admin", source: "mobile" },
 ];
 
-/** What the server answers now; tests change it between loads. */
-let server: { snapshot: unknown; admins: unknown };
+/**
+ * What the server answers now; tests change it between loads. `figures` is the admin route's
+ * answer (null: it failed); left out, it is the snapshot itself.
+ */
+let server: { snapshot: unknown; admins: unknown; figures?: unknown };
 const counts = (reportsOpen: number, adminChatUnread: number) => ({
   name: "Korvath Roleplay #1",
   playersCurrent: 40,
@@ -67,7 +70,10 @@ beforeEach(() => {
   resetNavigation();
   setAppConfig({ adminApiPublicAddress: API_ADDRESS, version: "2.3.4" });
   server = { snapshot: counts(5, 2), admins: ADMINS };
-  snapshotMock.mockReset().mockImplementation(async () => server.snapshot as never);
+  snapshotMock.mockReset().mockImplementation(async () => ({
+    snapshot: server.snapshot as never,
+    figures: "figures" in server ? server.figures : server.snapshot,
+  }));
   adminsMock.mockReset().mockImplementation(async () => server.admins as never);
   alertMock.mockReset();
 });
@@ -252,7 +258,7 @@ describe("what it shows", () => {
       ["Kick", "/(tabs)/players"],
       ["Ban", "/(tabs)/players"],
       ["Bejelentések", "/(tabs)/reports"],
-      ["Adminchat", "/admin-chat"],
+      ["Adminchat, 2 olvasatlan", "/admin-chat"],
       ["Felhívás", "/admin-announcements"],
       ["Kill log", "/kill-log"],
       ["Értesítések", "/(tabs)/more"],
@@ -298,10 +304,95 @@ describe("strange answers", () => {
     await renderDashboard();
     for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.getByText("Csatlakozva")).toBeTruthy();
-    // Odd counts count as 0, so a later real count alerts.
+    // An odd count is no figure: the first real one after it is only remembered, the next rise alerts.
     server.snapshot = counts(1, 0);
     await pressServerTile();
+    expect(alertMock).not.toHaveBeenCalled();
+    server.snapshot = counts(2, 0);
+    await pressServerTile();
     expect(alertTitles()).toEqual(["Új admin bejelentés"]);
+  });
+});
+
+describe("figures from the admin route", () => {
+  const PUBLIC = { name: "KR", playersCurrent: 9, playersMax: 50, vehicles: 0, reportsOpen: 0 };
+  /** The value line of a mini stat: the stat's first text. */
+  const statValue = (label: string) =>
+    within(screen.getByTestId(`stat-${label}`)).getAllByText(/./)[0].props.children;
+
+  test("the public document's zeros give way to the admin route's counts", async () => {
+    server = { snapshot: PUBLIC, figures: counts(2, 1), admins: [] };
+    await renderDashboard();
+    expect(screen.getByText("9 / 50 játékos")).toBeTruthy();
+    expect(statValue("Játékosok")).toBe("9");
+    expect(statValue("Járművek")).toBe("12");
+    expect(statValue("Report")).toBe("2");
+  });
+
+  test.each<[string, unknown, string, string, string | null]>([
+    ["no admin answer", null, "—", "—", null],
+    ["an answer without the figures", { name: "x" }, "—", "—", null],
+    [
+      "figures that are no numbers",
+      { vehicles: "sok", reportsOpen: {}, adminChatUnread: [] },
+      "—",
+      "—",
+      null,
+    ],
+    ["zeros", counts(0, 0), "12", "0", null],
+    ["three unread", counts(4, 3), "12", "4", "Adminchat, 3 olvasatlan"],
+    ["a hundred unread", counts(4, 100), "12", "4", "Adminchat, 99+ olvasatlan"],
+  ])("%s", async (_l, figures, vehicles, reports, tile) => {
+    server = { snapshot: PUBLIC, figures, admins: [] };
+    await renderDashboard();
+    expect(statValue("Járművek")).toBe(vehicles);
+    expect(statValue("Report")).toBe(reports);
+    expect(screen.getByLabelText(tile ?? "Adminchat")).toBeTruthy();
+    if (tile === null) expect(screen.queryByTestId("count-badge")).toBeNull();
+    else expect(screen.getByTestId("count-badge")).toBeTruthy();
+  });
+
+  test("a count alerts only between two loads that both gave it", async () => {
+    server = { snapshot: PUBLIC, figures: counts(5, 1), admins: [] };
+    await renderDashboard();
+    const steps: [unknown, string[]][] = [
+      [null, []],
+      [counts(9, 4), []],
+      [counts(10, 4), ["Új admin bejelentés"]],
+      [{ reportsOpen: 11 }, ["Új admin bejelentés"]],
+      [counts(11, 5), []],
+      [counts(11, 6), ["Új adminchat üzenet"]],
+    ];
+    for (const [figures, expected] of steps) {
+      alertMock.mockClear();
+      server.figures = figures;
+      await pressServerTile();
+      expect(alertTitles()).toEqual(expected);
+    }
+  });
+
+  test("the counts reach the tab group's holder, unchanged ones without a new object", async () => {
+    const { DashboardFiguresProvider, useDashboardCounts } = require("@/state/DashboardFigures");
+    const seen: unknown[] = [];
+    function Probe() {
+      seen.push(useDashboardCounts());
+      return null;
+    }
+    server = { snapshot: PUBLIC, figures: counts(2, 1), admins: [] };
+    renderWithProviders(
+      <DashboardFiguresProvider>
+        <DashboardScreen />
+        <Probe />
+      </DashboardFiguresProvider>,
+    );
+    await settle();
+    expect(seen.at(-1)).toEqual({ reportsOpen: 2, adminChatUnread: 1 });
+    const distinct = new Set(seen).size;
+    await advance(15000);
+    expect(new Set(seen).size).toBe(distinct);
+    server.figures = null;
+    await pressServerTile();
+    expect(seen.at(-1)).toEqual({ reportsOpen: null, adminChatUnread: null });
   });
 });
 

@@ -210,3 +210,42 @@ test("a card without an id opens nothing", async () => {
   fireEvent.press(screen.getByText("Névtelen"));
   expect(mockRouter.push).not.toHaveBeenCalled();
 });
+
+describe("the dashboard's open-report count", () => {
+  const { DashboardFiguresProvider, usePublishDashboardCounts } =
+    require("@/state/DashboardFigures") as typeof import("@/state/DashboardFigures");
+  let publish: (reportsOpen: number | null) => void = () => undefined;
+  function Publisher() {
+    const send = usePublishDashboardCounts();
+    publish = (reportsOpen) => act(() => send({ reportsOpen, adminChatUnread: null }));
+    return null;
+  }
+
+  test("a change reloads the list while it is shown; out of focus it waits for the focus load", async () => {
+    renderWithProviders(
+      <DashboardFiguresProvider>
+        <ReportsScreen />
+        <Publisher />
+      </DashboardFiguresProvider>,
+    );
+    await settle();
+    expect(reportsMock).toHaveBeenCalledTimes(1);
+    answer = async () => [...REPORTS, { ...REPORTS[0], id: "r5", title: "Új report" }];
+    publish(2);
+    await settle();
+    expect(reportsMock).toHaveBeenCalledTimes(2);
+    expect(screen.getByText("Új report")).toBeTruthy();
+    // The same count again is no change.
+    publish(2);
+    await settle();
+    expect(reportsMock).toHaveBeenCalledTimes(2);
+
+    setFocused(false);
+    publish(3);
+    await settle();
+    expect(reportsMock).toHaveBeenCalledTimes(2);
+    setFocused(true);
+    await settle();
+    expect(reportsMock).toHaveBeenCalledTimes(3);
+  });
+});

@@ -7,6 +7,7 @@ import { AppShell } from "@/components/AppShell";
 import { tabBarMetrics } from "@/components/tabBarMetrics";
 import { useOpenTab } from "@/lib/hooks";
 import TabLayout from "@/screens/(tabs)/_layout";
+import { usePublishDashboardCounts } from "@/state/DashboardFigures";
 import { Providers, authValue } from "@/test/render";
 
 describe("tabBarMetrics", () => {
@@ -113,5 +114,58 @@ describe("TabLayout", () => {
     fireEvent.press(screen.getByText("to players"));
     expect(result.getPathname()).toBe("/players");
     expect(rootStack(result)).toEqual(["(tabs)"]);
+  });
+
+  // The dashboard's stand-in publishes what a load brought, as the real one does.
+  function PublishingHome() {
+    const publish = usePublishDashboardCounts();
+    return (
+      <>
+        {[null, 0, 2, 99, 100].map((reportsOpen) => (
+          <Text
+            key={String(reportsOpen)}
+            onPress={() => publish({ reportsOpen, adminChatUnread: null })}
+          >{`publish ${reportsOpen}`}</Text>
+        ))}
+      </>
+    );
+  }
+
+  it.each<[number | null, string | null]>([
+    [null, null],
+    [0, null],
+    [2, "2"],
+    [99, "99"],
+    [100, "99+"],
+  ])("open reports %p give the reports tab the badge %p", (count, badge) => {
+    renderRouter(
+      { ...screens, "(tabs)/home": PublishingHome },
+      { initialUrl: "/home", wrapper: LoggedIn },
+    );
+    fireEvent.press(screen.getByText("publish 2"));
+    fireEvent.press(screen.getByText(`publish ${count}`));
+    const reportsTab = tabButtonsOrLabelled("Bejelentések");
+    if (badge === null) {
+      expect(reportsTab.props.accessibilityLabel).toMatch(/^Bejelentések, tab, 4 of 5$/);
+      expect(screen.queryByText("2")).toBeNull();
+    } else {
+      expect(reportsTab.props.accessibilityLabel).toBe(`Bejelentések, ${badge} nyitott`);
+      expect(screen.getByText(badge)).toBeTruthy();
+    }
+  });
+
+  function tabButtonsOrLabelled(title: string) {
+    return screen.getByLabelText(new RegExp(`^${title},`));
+  }
+
+  it("the menu's back returns to the tab shown before, not to the first tab", () => {
+    const result = renderRouter(screens, { initialUrl: "/home", wrapper: LoggedIn });
+    fireEvent.press(tabButtonsOrLabelled("Adminok"));
+    fireEvent.press(tabButtonsOrLabelled("Bejelentések"));
+    expect(result.getPathname()).toBe("/reports");
+    act(() => router.back());
+    expect(result.getPathname()).toBe("/admins");
+    act(() => router.back());
+    expect(result.getPathname()).toBe("/home");
   });
 });

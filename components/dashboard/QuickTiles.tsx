@@ -2,6 +2,7 @@ import type { Href } from "expo-router";
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { CountBadge } from "@/components/CountBadge";
 import { Glyph, type GlyphName } from "@/components/Glyph";
 import { colors, radius, spacing } from "@/theme";
 
@@ -20,25 +21,34 @@ const QUICK_TILES: readonly Tile[] = [
   { icon: "server", label: "Szerver", target: null },
 ];
 
-type Props = { onOpen: (target: Href) => void; onReload: () => void };
+type Props = {
+  onOpen: (target: Href) => void;
+  onReload: () => void;
+  /** The unread admin chat count on the "Adminchat" tile; none hides it. */
+  chatBadge: string | null;
+};
 
-export const QuickTiles = memo(function QuickTiles({ onOpen, onReload }: Props) {
+export const QuickTiles = memo(function QuickTiles({ onOpen, onReload, chatBadge }: Props) {
   return (
     <View style={styles.grid}>
-      {QUICK_TILES.map(({ icon, label, target }) => (
-        <Pressable
-          key={label}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          onPress={() => (target === null ? onReload() : onOpen(target))}
-          style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-        >
-          <Glyph name={icon} size={24} color={colors.primaryBright} />
-          <Text style={styles.label} numberOfLines={1}>
-            {label}
-          </Text>
-        </Pressable>
-      ))}
+      {QUICK_TILES.map(({ icon, label, target }) => {
+        const badge = label === "Adminchat" ? chatBadge : null;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="button"
+            accessibilityLabel={badge === null ? label : `${label}, ${badge} olvasatlan`}
+            onPress={() => (target === null ? onReload() : onOpen(target))}
+            style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+          >
+            <Glyph name={icon} size={24} color={colors.primaryBright} />
+            <Text style={styles.label} numberOfLines={1}>
+              {label}
+            </Text>
+            {badge === null ? null : <CountBadge text={badge} />}
+          </Pressable>
+        );
+      })}
     </View>
   );
 });

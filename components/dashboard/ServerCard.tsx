@@ -16,7 +16,7 @@ const figure = (value: unknown) => displayNumber(value, "—");
 
 function MiniStat({ icon, label, value }: { icon: GlyphName; label: string; value: string }) {
   return (
-    <View style={styles.stat}>
+    <View style={styles.stat} testID={`stat-${label}`}>
       <Glyph name={icon} size={20} color={colors.primaryBright} />
       <Text style={styles.statValue}>{value}</Text>
       <Text style={styles.statLabel}>{label}</Text>

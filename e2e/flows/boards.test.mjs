@@ -39,7 +39,8 @@ describe("staff boards", () => {
 
   /** @param {Page} page @param {"Adminchat" | "Felhívás"} tile */
   async function openBoard(page, tile) {
-    await page.getByRole("button", { name: tile, exact: true }).click();
+    // The chat tile's name carries its unread count: "Adminchat, 1 olvasatlan".
+    await page.getByRole("button", { name: new RegExp(`^${tile}(,|$)`) }).click();
   }
 
   flow("an own message stands at the right, another admin's arrives at the left", async () => {

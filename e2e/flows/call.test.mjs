@@ -68,9 +68,14 @@ describe("owner call", () => {
       await owner.page.getByText("Tulajdonos hívások", { exact: true }).waitFor();
 
       await incoming.getByRole("button", { name: "Fogadás" }).click();
-      for (const side of [owner, caller]) {
+      // Each side names the other end: the owner sees the caller, the caller the owner.
+      const otherEnd = [
+        [owner, `${caller.account.adminName} (Főadmin)`],
+        [caller, "Tulajdonos"],
+      ];
+      for (const [side, name] of /** @type {const} */ (otherEnd)) {
         const active = await expectPanel(side.page, "AKTÍV HÍVÁS");
-        await active.getByText(`${caller.account.adminName} (Főadmin)`, { exact: true }).waitFor();
+        await active.getByText(name, { exact: true }).waitFor();
         await active.getByRole("button", { name: "Mikrofon" }).waitFor();
       }
       await caller.page.getByRole("button", { name: "Mikrofon" }).click();
@@ -110,6 +115,11 @@ describe("owner call", () => {
       await incoming.getByRole("button", { name: "Elutasít" }).click();
       await panel(owner.page).waitFor({ state: "detached", timeout: 1000 });
       await panel(caller.page).waitFor({ state: "detached", timeout: POLL_MS + 2000 });
+      // The caller is told, once, instead of a panel that just goes away.
+      const told = await expectAlert(caller.page, "Hívás", "Nem fogadták a hívást.");
+      await told.getByRole("button").click();
+      await new Promise((resolve) => setTimeout(resolve, POLL_MS * 2));
+      assert.equal(await caller.page.getByTestId("alert-dialog").count(), 0);
     }),
   );
 });

@@ -55,6 +55,32 @@ describe("dashboard, admins and kill log", () => {
     assert.match(new URL(page.url()).pathname, /\/kill-log$/);
   });
 
+  flow(
+    "the admin route's counts show beside the public document, and on the reports tab",
+    async () => {
+      await sandboxState({ reportsOpen: 2, adminChatUnread: 3 });
+      const { page, apiRequests } = await loggedIn(8);
+      await page.getByTestId("stat-Report").getByText("2", { exact: true }).waitFor();
+      await page.getByRole("tab", { name: "Bejelentések, 2 nyitott" }).waitFor();
+      await page.getByRole("button", { name: "Adminchat, 3 olvasatlan", exact: true }).waitFor();
+      // The name and players came from the public document, which answered.
+      assert.ok(apiRequests.some((request) => request.includes("/api/server/status.php")));
+      await screenshot(page, "home-figures");
+
+      await sandboxState({ reportsOpen: 3 });
+      await expectAlert(
+        page,
+        "Új admin bejelentés",
+        "Nyitott reportok: 3 — érintsd a Bejelentések menüt a részletekért.",
+      );
+      await page.getByRole("tab", { name: "Bejelentések, 3 nyitott" }).waitFor();
+
+      await sandboxState({ reportsOpen: 0, adminChatUnread: 0 });
+      await page.getByRole("button", { name: "Adminchat", exact: true }).waitFor();
+      await page.getByRole("tab", { name: "Bejelentések", exact: true }).waitFor();
+    },
+  );
+
   flow("a rise of the open reports raises the alert on the home tab", async () => {
     // Without the public status document the app reads the full snapshot, counts included.
     await sandboxState({ statusDocumentUp: false });

@@ -6,8 +6,20 @@ export {
   isSessionRefusal,
   loginLauncher,
 } from "./auth";
-export type { AdminRank, KillLogEntry, OnlineAdmin, ServerSnapshot } from "./overview";
-export { fetchAdminRanks, fetchKillLog, fetchOnlineAdmins, fetchServerSnapshot } from "./overview";
+export type {
+  AdminRank,
+  KillLogEntry,
+  OnlineAdmin,
+  ServerOverview,
+  ServerSnapshot,
+} from "./overview";
+export {
+  fetchAdminRanks,
+  fetchKillLog,
+  fetchOnlineAdmins,
+  fetchServerOverview,
+  fetchServerSnapshot,
+} from "./overview";
 export type { CallSession, CallState, OwnerCallStart } from "./calls";
 export {
   acceptOwnerCall,

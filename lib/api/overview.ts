@@ -101,6 +101,37 @@ export async function fetchServerSnapshot(token: string): Promise<ServerSnapshot
   });
 }
 
+/**
+ * What the dashboard shows of the server: `snapshot` as `fetchServerSnapshot` reads it, and beside
+ * it `figures`, the answer of "admin/server" as sent (null when that route failed), the only source
+ * of the vehicle, faction, report and chat counts.
+ */
+export type ServerOverview = { snapshot: ServerSnapshot; figures: unknown };
+
+/**
+ * The public document and "admin/server" asked together, each once: when the public path fails,
+ * the one admin answer serves as the snapshot too; when both fail, the admin route's failure is
+ * passed on.
+ */
+export async function fetchServerOverview(token: string): Promise<ServerOverview> {
+  if (isDemoMode()) {
+    const demo = demoServerSnapshot();
+    return { snapshot: demo, figures: demo };
+  }
+  const adminRead = strictRead<ServerSnapshot>({
+    token,
+    route: "admin/server",
+    message: "Szerver állapot nem elérhető.",
+  }).then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+  const [fromPublic, fromAdmin] = await Promise.all([readPublicStatus(), adminRead]);
+  if (fromPublic) return { snapshot: fromPublic, figures: fromAdmin.ok ? fromAdmin.value : null };
+  if (!fromAdmin.ok) throw fromAdmin.error;
+  return { snapshot: fromAdmin.value, figures: fromAdmin.value };
+}
+
 export function fetchOnlineAdmins(token: string): Promise<OnlineAdmin[]> {
   return softRead<OnlineAdmin[]>({
     token,

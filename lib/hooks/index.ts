@@ -12,3 +12,4 @@ export { useOpenTab, type TabPath } from "./useOpenTab";
 export { usePolledList } from "./usePolledList";
 export { usePullRefresh } from "./usePullRefresh";
 export { useDayLabel, useRelativeTime } from "./useClockText";
+export { useReloadOnChange } from "./useReloadOnChange";

@@ -41,5 +41,5 @@ export function useConnectedLoad<T>(
 
   useFocusLoad(load);
   const { refreshing, onRefresh } = usePullRefresh(load);
-  return { status, connected, retry, refreshing, onRefresh };
+  return { status, connected, retry, refreshing, onRefresh, reload: load };
 }

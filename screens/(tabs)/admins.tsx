@@ -60,7 +60,7 @@ export default function AdminsScreen() {
   );
 
   return (
-    <ScreenLayout header={<ListTabHeader connected={connected} />}>
+    <ScreenLayout header={<ListTabHeader connected={connected} onRefresh={onRefresh} />}>
       <View style={styles.summary}>
         <Text style={styles.summaryLabel}>Fent lévő adminok</Text>
         <Text style={styles.summaryCount}>{online.length}</Text>

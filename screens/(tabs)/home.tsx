@@ -4,6 +4,14 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { ConnectionPill } from "@/components/ConnectionPill";
 import { AdminChip } from "@/components/dashboard/AdminChip";
+import {
+  badgeText,
+  combineOverview,
+  grownCounts,
+  openCounts,
+  sameCounts,
+  type OpenCounts,
+} from "@/components/dashboard/dashboardFigures";
 import { QuickTiles } from "@/components/dashboard/QuickTiles";
 import { SectionHeading } from "@/components/dashboard/SectionHeading";
 import { ServerCard } from "@/components/dashboard/ServerCard";
@@ -11,7 +19,12 @@ import { WelcomeCard } from "@/components/dashboard/WelcomeCard";
 import { PullRefreshControl } from "@/components/PullRefreshControl";
 import { ScreenHeader } from "@/components/ScreenHeader";
 import { ScreenLayout } from "@/components/ScreenLayout";
-import { fetchOnlineAdmins, fetchServerSnapshot, type OnlineAdmin } from "@/lib/api";
+import {
+  fetchOnlineAdmins,
+  fetchServerOverview,
+  type OnlineAdmin,
+  type ServerOverview,
+} from "@/lib/api";
 import {
   useAnswerState,
   useCurrentGuard,
@@ -22,17 +35,11 @@ import {
   type IsCurrent,
 } from "@/lib/hooks";
 import { useAuth } from "@/state/AuthProvider";
+import { usePublishDashboardCounts } from "@/state/DashboardFigures";
 import { showAlert } from "@/lib/platform/alert";
 import { uniqueKeys } from "@/lib/listKeys";
 import { readAppConfig } from "@/lib/platform/appConfig";
-import {
-  asRecordList,
-  displayText,
-  finiteOrNull,
-  isRecord,
-  keyOrIndex,
-  type UnknownRecord,
-} from "@/lib/values";
+import { asRecordList, displayText, keyOrIndex, type UnknownRecord } from "@/lib/values";
 import { colors, spacing } from "@/theme";
 
 const RELOAD_PERIOD_MS = 15000;
@@ -40,19 +47,15 @@ const RELOAD_PERIOD_MS = 15000;
 const chipKey = (admin: OnlineAdmin, index: number) =>
   `${displayText(admin.source, "")}:${keyOrIndex(admin.id, index)}`;
 
-type Counts = { reports: number; chat: number };
-
-const countOf = (value: unknown) => finiteOrNull(value) ?? 0;
-
-function alertGrowth(before: Counts | null, now: Counts): void {
-  if (before === null) return;
-  if (now.reports > before.reports) {
+function alertGrowth(before: OpenCounts | null, now: OpenCounts): void {
+  const grown = grownCounts(before, now);
+  if (grown.reports) {
     showAlert(
       "Új admin bejelentés",
-      `Nyitott reportok: ${now.reports} — érintsd a Bejelentések menüt a részletekért.`,
+      `Nyitott reportok: ${now.reportsOpen} — érintsd a Bejelentések menüt a részletekért.`,
     );
   }
-  if (now.chat > before.chat) {
+  if (grown.chat) {
     showAlert(
       "Új adminchat üzenet",
       "Friss üzenet érkezett a staff chatbe — nyisd meg az Adminchatet.",
@@ -68,7 +71,8 @@ export default function DashboardScreen() {
   const [admins, setAdmins] = useAnswerState<OnlineAdmin[]>([]);
   const [connected, setConnected] = useState(true);
   // What the growth alerts compare against; none until the first successful load.
-  const lastCounts = useRef<Counts | null>(null);
+  const lastCounts = useRef<OpenCounts | null>(null);
+  const publishCounts = usePublishDashboardCounts();
   const focused = useFocusedRef();
   const begin = useCurrentGuard(token);
   // The period runs while the tab group lives, focused or not. The hook keeps the tick in a ref,
@@ -81,20 +85,21 @@ export default function DashboardScreen() {
     async function loadDashboard(isCurrent: IsCurrent): Promise<void> {
       if (token === "") return;
       const before = lastCounts.current;
-      let answers: [unknown, unknown];
+      let answers: [ServerOverview, unknown];
       try {
-        answers = await Promise.all([fetchServerSnapshot(token), fetchOnlineAdmins(token)]);
+        answers = await Promise.all([fetchServerOverview(token), fetchOnlineAdmins(token)]);
       } catch {
         if (isCurrent()) setConnected(false);
         return;
       }
       if (!isCurrent()) return;
-      const record = isRecord(answers[0]) ? answers[0] : {};
-      const now = { reports: countOf(record.reportsOpen), chat: countOf(record.adminChatUnread) };
+      const record = combineOverview(answers[0].snapshot, answers[0].figures);
+      const now = openCounts(record);
       alertGrowth(before, now);
       const stored = lastCounts.current;
-      const countsChanged = stored?.reports !== now.reports || stored?.chat !== now.chat;
+      const countsChanged = stored === null || !sameCounts(stored, now);
       lastCounts.current = now;
+      publishCounts(now);
       setSnapshot(record);
       setAdmins(asRecordList<OnlineAdmin>(answers[1]));
       setConnected(true);
@@ -103,7 +108,7 @@ export default function DashboardScreen() {
         if (focused.current) void loadDashboard(isCurrent);
       }
     },
-    [token, focused, restartPeriod, setSnapshot, setAdmins],
+    [token, focused, restartPeriod, setSnapshot, setAdmins, publishCounts],
   );
   const loadNow = useCallback(() => load(begin()), [load, begin]);
 
@@ -114,6 +119,7 @@ export default function DashboardScreen() {
   const reload = useCallback(() => void loadNow(), [loadNow]);
   // One admin online in game and in the app has two chips; a repeated id must not share a key.
   const chipKeys = useMemo(() => uniqueKeys(admins.map(chipKey)), [admins]);
+  const chatBadge = badgeText(openCounts(snapshot ?? {}).adminChatUnread);
   const versionLabel = useMemo(() => `v${readAppConfig().version || "1.0.0"}`, []);
   const apiAddress = useMemo(() => readAppConfig().adminApiPublicAddress, []);
 
@@ -152,7 +158,7 @@ export default function DashboardScreen() {
         )}
 
         <SectionHeading>GYORS MŰVELETEK</SectionHeading>
-        <QuickTiles onOpen={open} onReload={reload} />
+        <QuickTiles onOpen={open} onReload={reload} chatBadge={chatBadge} />
       </ScrollView>
     </ScreenLayout>
   );

@@ -66,7 +66,7 @@ export default function PlayersScreen() {
   );
 
   return (
-    <ScreenLayout header={<ListTabHeader connected={connected} />}>
+    <ScreenLayout header={<ListTabHeader connected={connected} onRefresh={onRefresh} />}>
       <View style={styles.controls}>
         <PlayerSearch query={query} onChange={setQuery} />
         <FilterChips options={PLAYER_FILTERS} selected={filter} onSelect={setFilter} />

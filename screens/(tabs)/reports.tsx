@@ -16,9 +16,10 @@ import {
 } from "@/components/reports/reportView";
 import { ScreenLayout } from "@/components/ScreenLayout";
 import { fetchReports } from "@/lib/api";
-import { useAnswerState, useConnectedLoad } from "@/lib/hooks";
+import { useAnswerState, useConnectedLoad, useReloadOnChange } from "@/lib/hooks";
 import { asRecordList, type UnknownRecord } from "@/lib/values";
 import { useAuth } from "@/state/AuthProvider";
+import { useDashboardCounts } from "@/state/DashboardFigures";
 import { spacing } from "@/theme";
 
 const cardKey = (view: ReportCardView) => view.key;
@@ -33,11 +34,13 @@ export default function ReportsScreen() {
     (list: unknown) => setReports(asRecordList<UnknownRecord>(list)),
     [setReports],
   );
-  const { status, connected, retry, refreshing, onRefresh } = useConnectedLoad<unknown>(
+  const { status, connected, retry, refreshing, onRefresh, reload } = useConnectedLoad<unknown>(
     token,
     fetchReports,
     applyReports,
   );
+  // A report filed while the list is shown appears without a tap: the dashboard's count moved.
+  useReloadOnChange(useDashboardCounts().reportsOpen, reload);
 
   const cards = useMemo(() => reportCards(reports), [reports]);
   const shown = useMemo(() => filterReports(cards, filter), [cards, filter]);
@@ -54,7 +57,7 @@ export default function ReportsScreen() {
   );
 
   return (
-    <ScreenLayout header={<ListTabHeader connected={connected} />}>
+    <ScreenLayout header={<ListTabHeader connected={connected} onRefresh={onRefresh} />}>
       <View style={styles.chips}>
         <FilterChips options={REPORT_FILTERS} selected={filter} onSelect={setFilter} />
       </View>

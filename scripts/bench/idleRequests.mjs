@@ -21,13 +21,17 @@ const LOGGED_IN = { "calls/state": perMinute(2500), "devices/presence": perMinut
 // The dashboard also reads the public status document, which carries no token: it is counted
 // over all contexts, one tab group each.
 const STATUS_DOCUMENT = "/api/server/status.php";
-const TAB_GROUP = { "admin/admins-online": perMinute(15_000) };
+const TAB_GROUP = {
+  "admin/admins-online": perMinute(15_000),
+  "admin/server": perMinute(15_000),
+};
 
 const tab = (/** @type {string} */ name) => async (/** @type {Page} */ page) => {
   await page.getByRole("tab", { name }).click();
 };
+// A tile's name may carry a count after a comma ("Adminchat, 1 olvasatlan").
 const press = (/** @type {string} */ label) => async (/** @type {Page} */ page) => {
-  await page.getByRole("button", { name: label, exact: true }).click();
+  await page.getByRole("button", { name: new RegExp(`^${label}(,|$)`) }).click();
 };
 const then =
   (/** @type {((page: Page) => Promise<void>)[]} */ ...steps) =>

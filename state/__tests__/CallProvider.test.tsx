@@ -197,6 +197,53 @@ describe("polling", () => {
   });
 });
 
+describe("the caller's side", () => {
+  test("once the owner answers, the caller's own phone names the owner at the other end", async () => {
+    serve({ ...NONE, outgoing: ringing("5") });
+    await renderHolder(SAMPLE_ADMIN);
+    serve({ ...NONE, active: ringing("5") });
+    await advance(CALL_POLL_MS);
+    expect(shown()).toEqual({ phase: "active", id: "5" });
+    expect(now().remoteLabel).toBe("Tulajdonos");
+  });
+
+  const unanswered = ["Hívás", "Nem fogadták a hívást."];
+  test.each<[string, () => void, string[][]]>([
+    ["refused or ended by the server", () => serve(NONE), [unanswered]],
+    ["answered", () => serve({ ...NONE, active: ringing("5") }), []],
+    ["still ringing", () => serve({ ...NONE, outgoing: ringing("5") }), []],
+    ["a lost connection", () => (answer = () => Promise.reject(new Error("x"))), []],
+  ])("a ringing call that is then %s", async (_label, next, alerts) => {
+    serve({ ...NONE, outgoing: ringing("5") });
+    await renderHolder(SAMPLE_ADMIN);
+    next();
+    await advance(CALL_POLL_MS * 3);
+    expect(alertMock.mock.calls).toEqual(alerts);
+  });
+
+  test("a call the admin hung up himself, or one gone with the logout, raises nothing", async () => {
+    serve({ ...NONE, outgoing: ringing("5") });
+    const { setUser } = await renderHolder(SAMPLE_ADMIN);
+    // A poll asked before the hang-up and answered after it brings the call back for a moment.
+    let release: (state: unknown) => void = () => undefined;
+    answer = () => new Promise((resolve) => (release = resolve));
+    await advance(CALL_POLL_MS);
+    await act(() => now().hangUp());
+    act(() => release({ ...NONE, outgoing: ringing("5") }));
+    await settle();
+    expect(shown()).toEqual({ phase: "outgoing", id: "5" });
+    serve(NONE);
+    await advance(CALL_POLL_MS);
+    expect(shown()).toEqual({ phase: "idle", id: null });
+
+    serve({ ...NONE, outgoing: ringing("6") });
+    await advance(CALL_POLL_MS);
+    await setUser(null);
+    await advance(CALL_POLL_MS * 2);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+});
+
 describe("operations", () => {
   test("an owner who starts a call gets the alert and nothing is sent", async () => {
     await renderHolder(OWNER);

@@ -61,14 +61,18 @@ describe("pickSession", () => {
 });
 
 describe("remoteLabel", () => {
-  test.each<[string, "idle" | "incoming" | "outgoing" | "active", object | null, string]>([
-    ["no session", "idle", null, ""],
-    ["outgoing", "outgoing", I, "Tulajdonos"],
-    ["incoming", "incoming", I, "Béla (Admin 1)"],
-    ["active", "active", I, "Béla (Admin 1)"],
-    ["active without names", "active", { id: "x" }, " ()"],
-  ])("%s", (_label, phase, session, label) => {
-    expect(remoteLabel(phase, session as never)).toBe(label);
+  const caller = atLevel(8);
+  const owner = atLevel(11);
+  test.each<[string, "idle" | "incoming" | "outgoing" | "active", object | null, unknown, string]>([
+    ["no session", "idle", null, caller, ""],
+    ["outgoing", "outgoing", I, caller, "Tulajdonos"],
+    ["incoming, on the owner's phone", "incoming", I, owner, "Béla (Admin 1)"],
+    ["active, on the owner's phone", "active", I, owner, "Béla (Admin 1)"],
+    ["active, on the caller's own phone", "active", I, caller, "Tulajdonos"],
+    ["active, for an admin without a level", "active", I, { adminLevel: undefined }, "Tulajdonos"],
+    ["active without names, on the owner's phone", "active", { id: "x" }, owner, " ()"],
+  ])("%s", (_label, phase, session, admin, label) => {
+    expect(remoteLabel(phase, session as never, admin as never)).toBe(label);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   fetchAdminRanks,
   fetchKillLog,
   fetchOnlineAdmins,
+  fetchServerOverview,
   fetchServerSnapshot,
   type ServerSnapshot,
 } from "../index";
@@ -151,6 +152,62 @@ describe("fetchServerSnapshot", () => {
     serve({ json: { online: true, players: 3 } });
     await expect(fetchServerSnapshot("tok")).resolves.toMatchObject({ playersCurrent: 3 });
     expect(server.received.map((r) => r.url)).toEqual([STATUS_PATH]);
+  });
+});
+
+describe("fetchServerOverview", () => {
+  const routesAsked = () =>
+    server.received.map((request) => request.route ?? request.url.split("?")[0]);
+
+  test.each<[string, Reply, Reply, unknown, unknown]>([
+    [
+      "both answer: the players from the document, the counts from the admin route",
+      { json: { server_name: "KR", online: true, players: 9, max_players: 50 } },
+      { json: ADMIN_SNAPSHOT },
+      { name: "KR", status: "online", playersCurrent: 9, playersMax: 50, reportsOpen: 0 },
+      ADMIN_SNAPSHOT,
+    ],
+    [
+      "the document fails: the one admin answer serves both",
+      { status: 503, json: {} },
+      { json: ADMIN_SNAPSHOT },
+      ADMIN_SNAPSHOT,
+      ADMIN_SNAPSHOT,
+    ],
+    [
+      "the admin route refuses: the document alone, no counts",
+      { json: { online: true, players: 4 } },
+      { status: 500, json: ADMIN_SNAPSHOT },
+      { playersCurrent: 4, playersMax: 128 },
+      null,
+    ],
+  ])("%s, one request to each", async (_label, status, admin, snapshot, figures) => {
+    serve(status, { "admin/server": admin });
+    const overview = await fetchServerOverview("tok");
+    expect(overview.snapshot).toMatchObject(snapshot as object);
+    expect(overview.figures).toEqual(figures);
+    expect(routesAsked().sort()).toEqual([STATUS_PATH, "admin/server"]);
+    const adminRequest = server.received.find((request) => request.route === "admin/server");
+    expect(adminRequest?.headers.authorization).toBe("Bearer tok");
+  });
+
+  test("both failing fails with the admin route's message, after one request to each", async () => {
+    serve({ body: "<html></html>" }, { "admin/server": { status: 502, body: "" } });
+    await expect(fetchServerOverview("tok")).rejects.toThrow("Szerver állapot nem elérhető.");
+    expect(routesAsked().sort()).toEqual([STATUS_PATH, "admin/server"]);
+  });
+
+  test("demo mode gives the sample as snapshot and figures, sending nothing", async () => {
+    setAppConfig({ apiUrl: "" });
+    const spy = jest.spyOn(global, "fetch");
+    try {
+      const overview = await fetchServerOverview("tok");
+      expect(overview.figures).toEqual(overview.snapshot);
+      expect(overview.snapshot).toMatchObject({ vehicles: 23, factions: 56, reportsOpen: 0 });
+      expect(spy).not.toHaveBeenCalled();
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 
