@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { colors, radius, spacing } from "@/theme";
+import { colors, MIN_TOUCH, radius, spacing } from "@/theme";
 
 export type FilterChipOption<K extends string> = { key: K; label: string };
 
@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", gap: spacing.sm },
   chip: {
     flex: 1,
+    minHeight: MIN_TOUCH,
     alignItems: "center",
     justifyContent: "center",
     paddingVertical: spacing.sm,

@@ -32,6 +32,10 @@ export function ReasonModal({
 }: Props) {
   const [text, setText] = useState("");
   const [shown, setShown] = useState({ visible: false, initialValue, resetKey });
+  // The dialog fades out after the caller has let it go, often with the title already cleared:
+  // it keeps the title it was opened with until it is gone.
+  const [shownTitle, setShownTitle] = useState(title);
+  if (visible && shownTitle !== title) setShownTitle(title);
 
   // Every opening starts from the caller's text, not from what was typed last time.
   if (
@@ -56,11 +60,11 @@ export function ReasonModal({
       transparent
       animationType="fade"
       onRequestClose={onClose}
-      aria-label={title}
+      aria-label={shownTitle}
     >
       <View style={dialogStyles.backdrop}>
         <View style={dialogStyles.card}>
-          <Text style={dialogStyles.title}>{title}</Text>
+          <Text style={dialogStyles.title}>{shownTitle}</Text>
           <TextInput
             style={styles.input}
             value={text}

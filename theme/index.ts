@@ -4,3 +4,4 @@ export { spacing } from "./spacing";
 export { radius } from "./radius";
 export { fonts } from "./fonts";
 export { surfaces } from "./surfaces";
+export { MIN_TOUCH, touchTarget } from "./touch";

@@ -27,6 +27,17 @@ function setup(props: Props = {}) {
 }
 
 describe("ReasonModal", () => {
+  it("keeps its title while it fades out, when the caller has already cleared it", () => {
+    const { rerender } = setup({ title: "Kick indoka" });
+    const dialogName = () => screen.UNSAFE_getByType(Modal).props["aria-label"];
+    expect(screen.getByText("Kick indoka")).toBeTruthy();
+    rerender({ visible: false, title: "" });
+    expect(dialogName()).toBe("Kick indoka");
+    rerender({ visible: true, title: "Ban indoka" });
+    expect(screen.getByText("Ban indoka")).toBeTruthy();
+    expect(dialogName()).toBe("Ban indoka");
+  });
+
   it("keeps a blank text back and leaves it in the field", () => {
     const { onConfirm } = setup({ placeholder: "Indok…" });
     fireEvent.changeText(screen.getByPlaceholderText("Indok…"), "  \n \t ");

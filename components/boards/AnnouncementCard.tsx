@@ -6,7 +6,7 @@ import type { IconName } from "@/components/HeaderButton";
 import { RelativeTime } from "@/components/RelativeTime";
 import type { AdminAnnouncement } from "@/lib/api";
 import { colorOr, displayText } from "@/lib/values";
-import { colors, radius, spacing, surfaces } from "@/theme";
+import { colors, MIN_TOUCH, radius, spacing, surfaces } from "@/theme";
 
 type Props = {
   entry: AdminAnnouncement;
@@ -16,8 +16,6 @@ type Props = {
   onEdit: (entry: AdminAnnouncement) => void;
   onDelete: (entry: AdminAnnouncement) => void;
 };
-
-const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 function CardTool(props: {
   icon: IconName;
@@ -33,7 +31,6 @@ function CardTool(props: {
       accessibilityState={{ disabled: props.disabled }}
       aria-disabled={props.disabled}
       disabled={props.disabled}
-      hitSlop={HIT_SLOP}
       onPress={props.onPress}
       style={({ pressed }) => [
         styles.tool,
@@ -109,8 +106,8 @@ const styles = StyleSheet.create({
   message: { flex: 1, minWidth: 0, color: colors.text, fontSize: 15, lineHeight: 21 },
   tools: { flexDirection: "row", flexShrink: 0, gap: spacing.xs },
   tool: {
-    width: 34,
-    height: 34,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
     borderRadius: radius.sm,
     backgroundColor: colors.cardElevated,
     borderWidth: 1,

@@ -1,8 +1,8 @@
 import Ionicons from "@/components/Ionicons";
-import { Platform, StyleSheet, Switch, Text, View } from "react-native";
+import { Platform, Pressable, StyleSheet, Switch, Text, View } from "react-native";
 
 import type { IconName } from "@/components/HeaderButton";
-import { colors, spacing, surfaces } from "@/theme";
+import { colors, MIN_TOUCH, spacing, surfaces } from "@/theme";
 
 type Props = {
   icon: IconName;
@@ -16,10 +16,20 @@ type Props = {
 // react-native-web draws the thumb of a switch that is on with a colour of its own unless told.
 const WEB_THUMB = (Platform.OS === "web" ? { activeThumbColor: colors.text } : {}) as object;
 
-/** A settings row: icon, title (and a line under it), the switch at the right. */
+/**
+ * A settings row: icon, title (and a line under it), the switch at the right. A tap anywhere on the
+ * row flips the switch, so the small switch is not the only target. The switch stays the one
+ * control that assistive technology sees: the row is neither focusable nor announced.
+ */
 export function SwitchRow({ icon, title, detail, value, onChange }: Props) {
   return (
-    <View style={styles.row}>
+    <Pressable
+      accessible={false}
+      focusable={false}
+      onPress={() => onChange(!value)}
+      style={styles.row}
+      testID={`switch-row-${title}`}
+    >
       <Ionicons name={icon} size={20} color={colors.primaryBright} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
@@ -37,12 +47,17 @@ export function SwitchRow({ icon, title, detail, value, onChange }: Props) {
         thumbColor={value ? colors.text : colors.textDim}
         {...WEB_THUMB}
       />
-    </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { ...surfaces.menuPanel, ...surfaces.inlineRow, paddingVertical: spacing.sm },
+  row: {
+    ...surfaces.menuPanel,
+    ...surfaces.inlineRow,
+    minHeight: MIN_TOUCH,
+    paddingVertical: spacing.sm,
+  },
   texts: { flex: 1 },
   title: { color: colors.text, fontSize: 15, fontWeight: "600" },
   detail: { color: colors.textMuted, fontSize: 12, marginTop: 2 },

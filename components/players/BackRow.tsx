@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { Glyph } from "@/components/Glyph";
-import { colors, spacing } from "@/theme";
+import { colors, spacing, touchTarget } from "@/theme";
 
 /** The back link at the top of a player's page. */
 export function BackRow({ onPress }: { onPress: () => void }) {
@@ -9,7 +9,6 @@ export function BackRow({ onPress }: { onPress: () => void }) {
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      hitSlop={8}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Glyph name="chevron-back" size={22} color={colors.text} />
@@ -19,7 +18,14 @@ export function BackRow({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", alignSelf: "flex-start", gap: 2 },
+  row: {
+    ...touchTarget,
+    flexDirection: "row",
+    alignItems: "center",
+    alignSelf: "flex-start",
+    gap: 2,
+    paddingRight: spacing.sm,
+  },
   pressed: { opacity: 0.7 },
   text: { color: colors.text, fontSize: 16, fontWeight: "700", paddingVertical: spacing.xs },
 });

@@ -2,7 +2,7 @@ import Ionicons from "@/components/Ionicons";
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { colors, radius, spacing } from "@/theme";
+import { colors, radius, spacing, touchTarget } from "@/theme";
 
 import { PlayerAvatar } from "./PlayerAvatar";
 import { PlayerStatusPill } from "./PlayerStatusPill";
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, color: colors.text, fontSize: 15, fontWeight: "800" },
   rank: { flexShrink: 0, maxWidth: "45%", fontSize: 12, fontWeight: "700" },
   location: { color: colors.textMuted, fontSize: 12 },
-  more: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
+  more: { ...touchTarget, alignItems: "center", justifyContent: "center" },
 });

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { colors, radius, spacing } from "@/theme";
+import { colors, radius, spacing, touchTarget } from "@/theme";
 
 type Props = {
   status: unknown;
@@ -89,7 +89,13 @@ const styles = StyleSheet.create({
   pillText: { color: colors.text, fontSize: 12, fontWeight: "800" },
   accepted: { color: colors.textMuted, fontSize: 12, fontWeight: "600", flexShrink: 1 },
   buttons: { flexDirection: "row", gap: spacing.sm, marginLeft: "auto" },
-  button: { paddingHorizontal: spacing.md, paddingVertical: 8, borderRadius: radius.sm },
+  button: {
+    ...touchTarget,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.sm,
+  },
   primary: { backgroundColor: colors.primary },
   danger: {
     backgroundColor: "rgba(239,68,68,0.15)",

@@ -16,6 +16,7 @@ describe("tab bar", () => {
         clientWidth: element.clientWidth,
       }));
       assert.ok(scrollWidth <= clientWidth, `"${title}" is cut: ${scrollWidth} > ${clientWidth}`);
+      assert.ok(await label.isVisible(), `"${title}" is not shown`);
     }
     await screenshot(page, "tab-bar-360");
   });

@@ -8,12 +8,14 @@ import { tabBarMetrics } from "@/components/tabBarMetrics";
 import { DashboardFiguresProvider, useDashboardCounts } from "@/state/DashboardFigures";
 import { colors } from "@/theme";
 
-const TABS: readonly { name: string; title: string; icon: GlyphName }[] = [
-  { name: "home", title: "Kezdőlap", icon: "home-outline" },
-  { name: "players", title: "Játékosok", icon: "people-outline" },
-  { name: "admins", title: "Adminok", icon: "shield-checkmark-outline" },
-  { name: "reports", title: "Bejelentések", icon: "document-text-outline" },
-  { name: "more", title: "Több", icon: "ellipsis-horizontal" },
+// Each tab's share of the bar's width. Five equal shares of 360 points cut "Bejelentések" at the
+// titles' size; the short "Több" gives up part of its share, so every title shows whole.
+const TABS: readonly { name: string; title: string; icon: GlyphName; share: number }[] = [
+  { name: "home", title: "Kezdőlap", icon: "home-outline", share: 1 },
+  { name: "players", title: "Játékosok", icon: "people-outline", share: 1 },
+  { name: "admins", title: "Adminok", icon: "shield-checkmark-outline", share: 1 },
+  { name: "reports", title: "Bejelentések", icon: "document-text-outline", share: 1.35 },
+  { name: "more", title: "Több", icon: "ellipsis-horizontal", share: 0.65 },
 ];
 
 export default function TabLayout() {
@@ -45,14 +47,11 @@ function TabBar() {
           paddingBottom,
           paddingTop: 8,
         },
-        // Five titles share 360 points: the items give up their side padding so that
-        // "Bejelentések" fits whole.
-        tabBarItemStyle: { paddingHorizontal: 0 },
         tabBarLabelStyle: { fontSize: 11, fontWeight: "700" },
         tabBarBadgeStyle: { ...countBadgeColors, fontSize: 10, fontWeight: "800" },
       }}
     >
-      {TABS.map(({ name, title, icon }) => {
+      {TABS.map(({ name, title, icon, share }) => {
         const badge = name === "reports" ? reportsBadge : null;
         return (
           <Tabs.Screen
@@ -60,6 +59,7 @@ function TabBar() {
             name={name}
             options={{
               title,
+              tabBarItemStyle: { flexGrow: share, flexShrink: 1, flexBasis: 0 },
               tabBarIcon: ({ color, size }) => <Glyph name={icon} size={size} color={color} />,
               tabBarBadge: badge ?? undefined,
               tabBarAccessibilityLabel: badge === null ? undefined : `${title}, ${badge} nyitott`,
