@@ -147,6 +147,20 @@ test("a poll with an unchanged answer draws no row again", async () => {
   expect(renderCount("KillLogRow")).toBe(drawn);
 });
 
+test("a poll with one new row in front draws that row only", async () => {
+  answer = async () => [{ ...ENTRY }, { ...ENTRY, id: "2" }];
+  await renderKillLog();
+  const drawn = renderCount("KillLogRow");
+  answer = async () => [
+    { ...ENTRY, id: "0", victim: "Új_Áldozat" },
+    { ...ENTRY },
+    { ...ENTRY, id: "2" },
+  ];
+  await advance(8000);
+  expect(screen.getByLabelText("Kovács_Béla  ->  Új_Áldozat")).toBeTruthy();
+  expect(renderCount("KillLogRow")).toBe(drawn + 1);
+});
+
 test.each<[string, unknown, string[]]>([
   ["an object", { id: "1", killer: "X" }, [EMPTY]],
   ["a text", "nincs", [EMPTY]],
