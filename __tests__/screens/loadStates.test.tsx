@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { RefreshControl } from "react-native";
 
-import * as api from "@/lib/api";
 import AdminsScreen from "@/screens/(tabs)/admins";
 import PlayersScreen from "@/screens/(tabs)/players";
 import ReportsScreen from "@/screens/(tabs)/reports";
@@ -33,6 +32,8 @@ type Fetcher =
   | "fetchKillLog"
   | "fetchAdminChat"
   | "fetchAdminAnnouncements";
+
+const mockedApi = jest.requireMock<Record<Fetcher | "fetchOnlineAdmins", jest.Mock>>("@/lib/api");
 
 type Case = {
   name: string;
@@ -134,16 +135,16 @@ beforeEach(() => {
     "fetchAdminChat",
     "fetchAdminAnnouncements",
   ] as const) {
-    jest.mocked(api[name]).mockReset();
+    mockedApi[name].mockReset();
   }
   // The admins screen waits for both of its lists; the online one always answers.
-  jest.mocked(api.fetchOnlineAdmins).mockReset().mockResolvedValue([]);
+  mockedApi.fetchOnlineAdmins.mockReset().mockResolvedValue([]);
 });
 afterEach(() => jest.useRealTimers());
 
 describe.each(CASES)("$name", ({ Screen, fetcher, oneRow, rowText, empty, pill }) => {
   beforeEach(() => {
-    jest.mocked(api[fetcher]).mockImplementation((() => next()) as never);
+    mockedApi[fetcher].mockImplementation((() => next()) as never);
   });
 
   test("spinner while the first load runs, then the answer; empty text only for an empty answer", async () => {
@@ -175,10 +176,10 @@ describe.each(CASES)("$name", ({ Screen, fetcher, oneRow, rowText, empty, pill }
     if (empty !== null) expect(screen.queryByText(empty)).toBeNull();
     if (pill) expect(screen.getByText("Offline")).toBeTruthy();
 
-    const calls = jest.mocked(api[fetcher]).mock.calls.length;
+    const calls = mockedApi[fetcher].mock.calls.length;
     const release = hold();
     fireEvent.press(screen.getByRole("button", { name: RETRY }));
-    expect(jest.mocked(api[fetcher]).mock.calls.length).toBe(calls + 1);
+    expect(mockedApi[fetcher].mock.calls.length).toBe(calls + 1);
     expect(spinner()).toBeTruthy();
     expect(screen.queryByText(FAILED)).toBeNull();
 
