@@ -10,6 +10,7 @@ jest.mock("@/lib/platform/secureStore", () => require("@/test/fakeSecureStore").
 jest.mock("@/lib/platform/updates", () => require("./fakeUpdateService").updatesModule);
 jest.mock("@/lib/platform/urlOpener", () => require("./fakeUpdateService").urlOpenerModule);
 jest.mock("@/lib/platform/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("@/lib/platform/buildKind", () => ({ isReleaseBuild: jest.fn(() => false) }));
 jest.mock("../offer", () => ({
   ...jest.requireActual("../offer"),
   fetchApkUpdateOffer: jest.fn(),
@@ -17,6 +18,9 @@ jest.mock("../offer", () => ({
 
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>("@/lib/platform/alert");
 const fetchOffer = fetchApkUpdateOffer as jest.MockedFunction<typeof fetchApkUpdateOffer>;
+const { isReleaseBuild } = jest.requireMock<{ isReleaseBuild: jest.Mock }>(
+  "@/lib/platform/buildKind",
+);
 
 const OFFER: ApkUpdateOffer = {
   version: "1.5.0",
@@ -93,27 +97,39 @@ describe("the APK offer", () => {
     expect(shown()).toHaveLength(2);
   });
 
+  // The address, and whether a development build and a release open it.
   test.each([
-    ["https://korvath.example/a.apk", true],
-    ["HTTPS://korvath.example/a.apk", true],
-    ["http://10.0.2.2:8080/a.apk", true],
-    ["javascript:alert(1)", false],
-    ["JavaScript://korvath.example/%0Aalert(1)", false],
-    ["intent://scan/#Intent;scheme=zxing;end", false],
-    ["file:///sdcard/a.apk", false],
-    ["/downloads/a.apk", false],
-    ["//korvath.example/a.apk", false],
-    ["https:///a.apk", false],
-    ["ftp://korvath.example/a.apk", false],
-  ])('"Letöltés" with %p opens it: %p', async (downloadUrl, opens) => {
+    ["https://korvath.example/a.apk", true, true],
+    ["HTTPS://korvath.example/a.apk", true, true],
+    ["http://10.0.2.2:8080/a.apk", true, false],
+    ["HTTP://korvath.example/a.apk", true, false],
+    ["javascript:alert(1)", false, false],
+    ["JavaScript://korvath.example/%0Aalert(1)", false, false],
+    ["intent://scan/#Intent;scheme=zxing;end", false, false],
+    ["file:///sdcard/a.apk", false, false],
+    ["/downloads/a.apk", false, false],
+    ["//korvath.example/a.apk", false, false],
+    ["https:///a.apk", false, false],
+    ["ftp://korvath.example/a.apk", false, false],
+  ])('"Letöltés" with %p opens it: %p, in a release: %p', async (downloadUrl, dev, release) => {
+    await pressDownload(downloadUrl, false);
+    expect(fakeUrlOpener.opened).toEqual(dev ? [downloadUrl] : []);
+    fakeUrlOpener.opened.length = 0;
+    await pressDownload(downloadUrl, true);
+    expect(fakeUrlOpener.opened).toEqual(release ? [downloadUrl] : []);
+  });
+
+  async function pressDownload(downloadUrl: string, release: boolean) {
+    isReleaseBuild.mockReturnValue(release);
+    showAlert.mockClear();
     fetchOffer.mockResolvedValue({ ...OFFER, downloadUrl });
     await checkWebsiteApkUpdate(live);
     button(shown()[0], "Letöltés").onPress?.();
     await flush();
-    expect(fakeUrlOpener.opened).toEqual(opens ? [downloadUrl] : []);
     expect(fakeSecureStore.entries.size).toBe(0);
     expect(shown()).toHaveLength(1);
-  });
+    isReleaseBuild.mockReturnValue(false);
+  }
 
   test("an opener that fails shows nothing", async () => {
     fakeUrlOpener.failure = new Error("No Activity found");
