@@ -13,6 +13,7 @@ import { pressAlertButton, readAlerts } from "@/lib/platform/alertQueue";
 import ReportChatScreen from "@/screens/report/[id]";
 import { mockRouter, resetNavigation, setRouteParams } from "@/test/navigation";
 import { renderWithProviders, SAMPLE_ADMIN } from "@/test/render";
+import { fakeLocalStore } from "@/test/fakeLocalStore";
 import { renderCount } from "@/test/renderCount";
 import { colors } from "@/theme";
 
@@ -25,6 +26,7 @@ jest.mock("@/components/chat/ChatBubble", () =>
 );
 // The web alert queue: one alert at a time, in order, closed by its buttons.
 jest.mock("@/lib/platform/alert", () => jest.requireActual("@/lib/platform/alert.web"));
+jest.mock("@/lib/platform/localStore", () => require("@/test/fakeLocalStore").localStoreModule);
 jest.mock("@/lib/api", () => ({
   ...jest.requireActual("@/lib/api"),
   fetchReportDetail: jest.fn(),
@@ -258,6 +260,97 @@ describe("send", () => {
     fireEvent.changeText(field(), "Első, és még");
     await act(async () => done());
     expect(field().props.value).toBe("Első, és még");
+  });
+});
+
+describe("quick replies", () => {
+  const STORE_KEY = `quick-replies/${SAMPLE_ADMIN.username}`;
+  const FIRST = "Szia! Átvettem a reportod, máris nézem.";
+  const openList = () => fireEvent.press(screen.getByRole("button", { name: "Gyors válaszok" }));
+  const list = () => within(screen.getByTestId("quick-replies"));
+
+  beforeEach(() => fakeLocalStore.reset());
+
+  test("a reply fills the field and sends nothing; typed text stays in front of it", async () => {
+    await renderChat();
+    openList();
+    expect(list().getAllByRole("button", { name: /\./ })).toHaveLength(5);
+    fireEvent.press(list().getByText(FIRST));
+    expect(screen.queryByTestId("quick-replies")).toBeNull();
+    expect(field().props.value).toBe(FIRST);
+    await advance(0);
+    expect(sendMock).not.toHaveBeenCalled();
+
+    fireEvent.changeText(field(), "Látom.");
+    openList();
+    fireEvent.press(list().getByText("Köszönjük a jelzést, intézkedtünk."));
+    expect(field().props.value).toBe("Látom. Köszönjük a jelzést, intézkedtünk.");
+    fireEvent.press(screen.getByRole("button", { name: "Küldés" }));
+    await advance(0);
+    expect(sendMock).toHaveBeenCalledTimes(1);
+    expect(sendMock).toHaveBeenCalledWith(
+      "token-abc",
+      "r1",
+      "Látom. Köszönjük a jelzést, intézkedtünk.",
+    );
+  });
+
+  test("an own reply is added, kept for the account, and removed only after the question", async () => {
+    await renderChat();
+    openList();
+    fireEvent.press(list().getByText("Új gyors válasz"));
+    fireEvent.changeText(
+      screen.getByPlaceholderText("A válasz szövege…"),
+      "  Nézd a szabályzatot.  ",
+    );
+    fireEvent.press(screen.getByText("Mentés"));
+    await advance(0);
+    expect(list().getByText("Nézd a szabályzatot.")).toBeTruthy();
+    expect(JSON.parse(fakeLocalStore.entries.get(STORE_KEY) ?? "null")).toEqual({
+      own: ["Nézd a szabályzatot."],
+    });
+    // The five shared replies have no delete button; the own one has.
+    expect(list().getAllByRole("button", { name: "Gyors válasz törlése" })).toHaveLength(1);
+
+    fireEvent.press(list().getByRole("button", { name: "Gyors válasz törlése" }));
+    expect(alerts()).toEqual([["Gyors válasz törlése", "Biztosan törlöd ezt a gyors választ?"]]);
+    pressAlertText("Mégse");
+    await advance(0);
+    expect(list().getByText("Nézd a szabályzatot.")).toBeTruthy();
+    fireEvent.press(list().getByRole("button", { name: "Gyors válasz törlése" }));
+    pressAlertText("Törlés");
+    await advance(0);
+    expect(list().queryByText("Nézd a szabályzatot.")).toBeNull();
+    expect(JSON.parse(fakeLocalStore.entries.get(STORE_KEY) ?? "null")).toEqual({ own: [] });
+  });
+
+  test("replies stored before are listed when the chat opens", async () => {
+    fakeLocalStore.entries.set(STORE_KEY, JSON.stringify({ own: ["Régi válasz."] }));
+    await renderChat();
+    openList();
+    fireEvent.press(list().getByText("Régi válasz."));
+    expect(field().props.value).toBe("Régi válasz.");
+  });
+
+  test("a reply that cannot be saved is said so and stays in the prompt", async () => {
+    fakeLocalStore.failOn(STORE_KEY, "write");
+    await renderChat();
+    openList();
+    fireEvent.press(list().getByText("Új gyors válasz"));
+    fireEvent.changeText(screen.getByPlaceholderText("A válasz szövege…"), "Elveszne?");
+    fireEvent.press(screen.getByText("Mentés"));
+    await advance(0);
+    expect(alerts()).toEqual([["Gyors válaszok", "A gyors választ nem sikerült menteni."]]);
+    expect(screen.getByPlaceholderText("A válasz szövege…").props.value).toBe("Elveszne?");
+  });
+
+  test("a closed report offers no quick replies", async () => {
+    answer = async () => detailWith({ status: "closed" });
+    await renderChat();
+    const opener = screen.getByRole("button", { name: "Gyors válaszok" });
+    expect(opener.props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(opener);
+    expect(screen.queryByTestId("quick-replies")).toBeNull();
   });
 });
 

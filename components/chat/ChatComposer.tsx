@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, type ReactNode } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { Glyph } from "@/components/Glyph";
@@ -14,6 +14,8 @@ type Props = {
   busy?: boolean;
   /** Nothing may be written (a closed report): the field is read-only and the send button off. */
   locked?: boolean;
+  /** A button before the field (the report chat's quick replies). */
+  accessory?: ReactNode;
 };
 
 /** The bottom bar of a chat: a multi-line field and the send button. */
@@ -24,10 +26,12 @@ export const ChatComposer = memo(function ChatComposer({
   placeholder,
   busy = false,
   locked = false,
+  accessory = null,
 }: Props) {
   const disabled = busy || locked;
   return (
     <View style={styles.bar}>
+      {accessory}
       <TextInput
         style={[styles.input, locked && styles.inputLocked]}
         value={value}

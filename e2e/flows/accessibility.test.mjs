@@ -74,6 +74,11 @@ describe("accessibility", () => {
     await page.getByRole("button", { name: "Továbbiak" }).first().click();
     await page.getByTestId("player-action-sheet").waitFor();
     note("player action sheet", await audit(page));
+    // The report chat's quick replies.
+    await page.goto(new URL("/report/R-1001", page.url()).href);
+    await page.getByRole("button", { name: "Gyors válaszok" }).click();
+    await page.getByTestId("quick-replies").waitFor();
+    note("quick replies", await audit(page));
     // Over the More screen.
     await page.goto(new URL("/more", page.url()).href);
     await exactText(page, "Kijelentkezés").click();

@@ -1,6 +1,12 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
-import { openLoggedIn, screenshot, waitForCount } from "../support/app.mjs";
+import {
+  SESSION_KEY,
+  logInAtLevel,
+  openLoggedIn,
+  screenshot,
+  waitForCount,
+} from "../support/app.mjs";
 import { APP_URL } from "../support/env.mjs";
 import { browserSuite } from "../support/suite.mjs";
 
@@ -17,7 +23,7 @@ async function longPress(/** @type {import("playwright-core").Locator} */ target
   await page.mouse.up();
 }
 
-describe("search without accents, copying", () => {
+describe("search without accents, copying, quick replies", () => {
   const { flow, context } = browserSuite({ resetSandbox: true });
 
   async function playersTab() {
@@ -61,5 +67,57 @@ describe("search without accents, copying", () => {
     // Nothing to answer: the notice goes by itself.
     await notice.waitFor({ state: "detached", timeout: 3000 });
     assert.deepEqual(pageErrors, []);
+  });
+
+  flow("a quick reply fills the composer and goes only with the send button", async () => {
+    const { page, apiRequests, pageErrors } = await openLoggedIn(context(), 8);
+    await page.goto(new URL("/report/R-1001", page.url()).href);
+    const field = page.getByPlaceholder("Írj választ a reportba…");
+    await field.waitFor();
+    await field.fill("Látom.");
+
+    await page.getByRole("button", { name: "Gyors válaszok" }).click();
+    const sheet = page.getByTestId("quick-replies");
+    await sheet.getByText("Melyik játékosról van szó? Írd meg a nevét vagy az ID-ját.").click();
+    await sheet.waitFor({ state: "detached" });
+    const combined = "Látom. Melyik játékosról van szó? Írd meg a nevét vagy az ID-ját.";
+    assert.equal(await field.inputValue(), combined);
+    await screenshot(page, "quick-reply-filled");
+    const sent = () =>
+      apiRequests.filter((line) => line.startsWith("POST ") && /R-1001%2Fmessage/.test(line))
+        .length;
+    assert.equal(sent(), 0);
+
+    await page.getByRole("button", { name: "Küldés" }).click();
+    await page.getByText(combined, { exact: true }).waitFor();
+    assert.equal(sent(), 1);
+    assert.equal(await field.inputValue(), "");
+    assert.deepEqual(pageErrors, []);
+  });
+
+  flow("an own quick reply stays on this browser for its account only", async () => {
+    const { page } = await openLoggedIn(context(), 8);
+    await page.goto(new URL("/report/R-1001", page.url()).href);
+    await page.getByRole("button", { name: "Gyors válaszok" }).click();
+    await page.getByText("Új gyors válasz", { exact: true }).click();
+    await page.getByPlaceholder("A válasz szövege…").fill("Kérlek, küldj képet.");
+    await page.getByText("Mentés", { exact: true }).click();
+    const sheet = page.getByTestId("quick-replies");
+    await sheet.getByText("Kérlek, küldj képet.", { exact: true }).waitFor();
+    await screenshot(page, "quick-replies-own");
+
+    await page.reload();
+    await page.getByRole("button", { name: "Gyors válaszok" }).click();
+    await sheet.getByText("Kérlek, küldj képet.", { exact: true }).waitFor();
+
+    // Another account in the same browser, after this one's session is gone, has only the five.
+    await page.evaluate((key) => localStorage.removeItem(key), SESSION_KEY);
+    await page.goto(new URL("/login", page.url()).href);
+    await logInAtLevel(page, 3);
+    await page.goto(new URL("/report/R-1001", page.url()).href);
+    await page.getByRole("button", { name: "Gyors válaszok" }).click();
+    const theirs = page.getByTestId("quick-replies");
+    await theirs.getByText("Köszönjük a jelzést, intézkedtünk.", { exact: true }).waitFor();
+    assert.equal(await theirs.getByText("Kérlek, küldj képet.").count(), 0);
   });
 });

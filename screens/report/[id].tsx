@@ -16,6 +16,7 @@ import { NewMessagesPill } from "@/components/chat/NewMessagesPill";
 import { useChatScroll } from "@/components/chat/useChatScroll";
 import { ConnectionPill } from "@/components/ConnectionPill";
 import { LoadState } from "@/components/LoadState";
+import { QuickReplies } from "@/components/chat/QuickReplies";
 import { ReportActionRow } from "@/components/reports/ReportActionRow";
 import { reportChatView, type ChatEntryView } from "@/components/reports/reportView";
 import { ScreenLayout } from "@/components/ScreenLayout";
@@ -32,8 +33,9 @@ import {
   useLoadStatus,
   type IsCurrent,
 } from "@/lib/hooks";
-import { trackMyAction } from "@/lib/myActions";
+import { accountOf, trackMyAction } from "@/lib/myActions";
 import { showAlert } from "@/lib/platform/alert";
+import { withQuickReply } from "@/lib/quickReplies";
 import { paramText } from "@/lib/routeParams";
 import { useAuth } from "@/state/AuthProvider";
 import { colors, spacing } from "@/theme";
@@ -60,6 +62,8 @@ export default function ReportChatScreen() {
   const { user } = useAuth();
   const token = user?.token ?? "";
   const ownName = user?.adminName ?? "";
+  // Quick replies are kept per account, as the admin's own actions are.
+  const account = accountOf(user);
   const goBack = useGoBack("/(tabs)/reports");
   const insets = useSafeAreaInsets();
   // The timer and every load belong to one admin and one report.
@@ -69,6 +73,11 @@ export default function ReportChatScreen() {
   const [loaded, setLoaded] = useAnswerState<{ id: string; answer: unknown } | null>(null);
   const detail = loaded !== null && loaded.id === id ? loaded.answer : null;
   const [reply, setReply] = useState("");
+  // A quick reply fills the field and sends nothing; what was typed stays in front of it.
+  const pickQuickReply = useCallback(
+    (text: string) => setReply((current) => withQuickReply(current, text)),
+    [],
+  );
   const { busy, run } = useBusyAction();
   const { status, connected, succeeded, failed, retrying } = useLoadStatus(key);
   // A server that stays down raises one alert, not one per reload: the next comes only after a
@@ -236,6 +245,7 @@ export default function ReportChatScreen() {
             placeholder={closed ? "A report le van zárva." : "Írj választ a reportba…"}
             busy={busy}
             locked={closed}
+            accessory={<QuickReplies account={account} disabled={closed} onPick={pickQuickReply} />}
           />
         </View>
       </KeyboardAvoidingView>
