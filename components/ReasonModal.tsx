@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { useCoveredByLock } from "@/components/appLock/useCoveredByLock";
 import { colors, radius, spacing, surfaces } from "@/theme";
 
 import { dialogStyles } from "./dialogStyles";
@@ -31,6 +32,9 @@ export function ReasonModal({
   onConfirm,
 }: Props) {
   const [text, setText] = useState("");
+  // Closed while the app lock covers the screen; it opens again after the unlock with what was
+  // typed still in the field.
+  const covered = useCoveredByLock();
   const [shown, setShown] = useState({ visible: false, initialValue, resetKey });
   // The dialog fades out after the caller has let it go, often with the title already cleared:
   // it keeps the title it was opened with until it is gone.
@@ -56,7 +60,7 @@ export function ReasonModal({
 
   return (
     <Modal
-      visible={visible}
+      visible={visible && !covered}
       transparent
       animationType="fade"
       onRequestClose={onClose}

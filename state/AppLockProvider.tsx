@@ -11,15 +11,16 @@ import type { ReactNode } from "react";
 
 import { holdAlerts } from "@/lib/platform/alertQueue";
 import { subscribeAppActivity } from "@/lib/platform/appActivity";
+import { readClocks, type ClockReading } from "@/lib/platform/clocks";
 import { askDeviceUnlock, hasDeviceLock } from "@/lib/platform/deviceAuth";
 import { readSecureItem, writeSecureItem } from "@/lib/platform/secureStore";
 
+import { awayTooLong } from "./appLockAway";
 import { useAuth } from "./AuthProvider";
 
 /** Per phone, not per account: logout leaves it as it is. */
 export const APP_LOCK_KEY = "kr_admin_app_lock_v1";
-/** Coming back from the background after this long asks again. */
-export const RELOCK_AFTER_MS = 60_000;
+export { RELOCK_AFTER_MS } from "./appLockAway";
 const UNLOCK_PROMPT = "KRP admin app feloldása";
 
 export type AppLockValue = {
@@ -28,7 +29,10 @@ export type AppLockValue = {
   enabled: boolean;
   /** True while the lock screen must cover everything. */
   covered: boolean;
-  /** Nothing is known yet (the switch is being read): cover, but offer nothing. */
+  /**
+   * Not yet known what to offer (the switch is being read, or the restore has not yet found its
+   * session): cover, but offer nothing.
+   */
   pending: boolean;
   /** Asks for one successful check, then turns the lock on or off; false when nothing changed. */
   setEnabled: (on: boolean) => Promise<boolean>;
@@ -40,63 +44,72 @@ type Facts = { available: boolean; enabled: boolean };
 
 export const AppLockContext = createContext<AppLockValue | null>(null);
 
+// A switch that cannot be read counts as on: the lock fails closed, and the lock screen still
+// offers the logout.
+const UNREADABLE: Facts = { available: true, enabled: true };
+
 async function readFacts(): Promise<Facts> {
   const available = await hasDeviceLock();
   if (!available) return { available, enabled: false };
-  const stored = await readSecureItem(APP_LOCK_KEY).catch(() => null);
-  return { available, enabled: stored === "on" };
+  try {
+    return { available, enabled: (await readSecureItem(APP_LOCK_KEY)) === "on" };
+  } catch {
+    return UNREADABLE;
+  }
 }
 
 export function AppLockProvider({ children }: { children: ReactNode }) {
   const { user, loading } = useAuth();
   const [facts, setFacts] = useState<Facts | null>(null);
-  const [locked, setLocked] = useState(false);
+  // A run starts locked: with a stored session the cover is up from the first frame, until the
+  // switch says off or a check succeeds, whatever the restore's requests do meanwhile.
+  const [locked, setLocked] = useState(true);
   // Each lock raises this, and the effect below asks once for it.
   const [askRequest, setAskRequest] = useState(0);
   const [startHandled, setStartHandled] = useState(false);
   const asking = useRef(false);
-  const leftAt = useRef<number | null>(null);
+  const leftAt = useRef<ClockReading | null>(null);
   const live = useRef(true);
 
   const enabled = facts?.enabled === true;
   const signedIn = user !== null;
+  // While the restore runs, a session may be on its way: guarded as if it were there.
+  const guarded = signedIn || loading;
 
-  // Decided once, when both the restore and the switch read are over: a restored session is
-  // checked before the tabs show; a login later in the run is not.
-  if (!startHandled && !loading && facts !== null) {
+  // Asked once, as soon as the switch is known and the restore has found its session (its
+  // requests may still hang); a login later in the run is not checked.
+  if (!startHandled && facts !== null && (signedIn || !loading)) {
     setStartHandled(true);
-    if (signedIn && facts.enabled) {
-      setLocked(true);
-      setAskRequest((n) => n + 1);
-    }
+    if (signedIn && facts.enabled && locked) setAskRequest((n) => n + 1);
   }
   // Without a session there is nothing to guard; the next login starts unlocked.
-  if (locked && !signedIn) setLocked(false);
+  if (locked && !guarded) setLocked(false);
 
   useEffect(() => {
     live.current = true;
     readFacts()
       .then((read) => live.current && setFacts(read))
-      .catch(() => live.current && setFacts({ available: false, enabled: false }));
+      .catch(() => live.current && setFacts(UNREADABLE));
     return () => {
       live.current = false;
     };
   }, []);
 
+  // Any successful check lifts the cover: whoever passed it holds the phone.
   const check = useCallback(async (): Promise<boolean> => {
     if (asking.current) return false;
     asking.current = true;
     try {
-      return (await askDeviceUnlock(UNLOCK_PROMPT)) === "unlocked";
+      const passed = (await askDeviceUnlock(UNLOCK_PROMPT)) === "unlocked";
+      if (passed && live.current) setLocked(false);
+      return passed;
     } finally {
       asking.current = false;
     }
   }, []);
 
   const unlock = useCallback(async () => {
-    if (await check()) {
-      if (live.current) setLocked(false);
-    }
+    await check();
   }, [check]);
 
   useEffect(() => {
@@ -106,15 +119,16 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!enabled || !signedIn) return;
     return subscribeAppActivity((active) => {
-      // The phone's own PIN screen sends the app to the background for a moment: not a leave.
-      if (asking.current) return;
+      // A check prompt being up changes nothing: the time away starts when the app leaves (the
+      // phone's own PIN screen is a leave too, too short to count), and a cancelled check
+      // leaves it running.
       if (!active) {
-        leftAt.current = Date.now();
+        leftAt.current = readClocks();
         return;
       }
       const since = leftAt.current;
       leftAt.current = null;
-      if (since !== null && Date.now() - since >= RELOCK_AFTER_MS) {
+      if (since !== null && awayTooLong(since, readClocks())) {
         setLocked(true);
         setAskRequest((n) => n + 1);
       }
@@ -136,7 +150,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
     [facts, check],
   );
 
-  const covered = signedIn && (facts === null || (enabled && locked));
+  const covered = guarded && (facts === null || (enabled && locked));
   useEffect(() => {
     holdAlerts(covered);
     return () => holdAlerts(false);
@@ -147,7 +161,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
       available: facts?.available === true,
       enabled,
       covered,
-      pending: facts === null,
+      pending: facts === null || !signedIn,
       setEnabled,
       unlock,
     }),

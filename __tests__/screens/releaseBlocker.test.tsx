@@ -52,7 +52,9 @@ test.each<[string, boolean, string, boolean]>([
   renderApp();
   expect(screen.queryByText(TITLE) !== null).toBe(blocked);
   expect(screen.queryByText(MESSAGE) !== null).toBe(blocked);
-  expect(screen.queryByText("gate screen") === null).toBe(blocked);
+  // A running app draws its screens at once, behind the app lock's cover until the switch is read.
+  const gate = screen.queryByText("gate screen", { includeHiddenElements: true });
+  expect(gate === null).toBe(blocked);
   // Nothing starts behind the blocker: no restore, no update check, no push, no request.
   const started = [readSecureItem, isUpdateServiceEnabled, getNotificationService].map(
     (adapter) => jest.mocked(adapter).mock.calls.length > 0,

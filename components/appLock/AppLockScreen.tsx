@@ -1,5 +1,5 @@
 import Ionicons from "@/components/Ionicons";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppLock } from "@/state/AppLockProvider";
 import { colors, radius, spacing } from "@/theme";
@@ -10,7 +10,7 @@ type Props = { onLogout: () => void };
 
 /**
  * Covers everything while the app is locked; it takes every touch, so nothing behind it can be
- * pressed. Until the switch is known it shows only the logo.
+ * pressed. Until the switch and the restored session are known it shows only the logo.
  */
 export function AppLockScreen({ onLogout }: Props) {
   const { covered, pending, unlock } = useAppLock();
@@ -18,7 +18,13 @@ export function AppLockScreen({ onLogout }: Props) {
   return (
     <View style={styles.cover} testID="app-lock-screen">
       <Image source={logo} style={styles.logo} resizeMode="contain" accessible={false} />
-      {pending ? null : (
+      {pending ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.primaryBright}
+          accessibilityLabel="Betöltés…"
+        />
+      ) : (
         <>
           <Text style={styles.title} accessibilityRole="header">
             Az app zárolva van

@@ -1,6 +1,7 @@
 import Ionicons from "@/components/Ionicons";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useCoveredByLock } from "@/components/appLock/useCoveredByLock";
 import type { IconName } from "@/components/HeaderButton";
 import { colors, radius, spacing } from "@/theme";
 
@@ -49,7 +50,9 @@ function SheetItem({ label, icon, color, disabled = false, onPress }: ItemProps)
 
 /** The quick actions of one player of the list; an offline player only has the detail. */
 export function PlayerActionSheet({ row, busy, onAction, onOpenDetail, onClose }: Props) {
-  if (row === null) return null;
+  // Closed while the app lock covers the screen; the same player's sheet is back after the unlock.
+  const covered = useCoveredByLock();
+  if (row === null || covered) return null;
   const actions = isReachable(row.status) ? ACTIONS : [];
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label={row.name}>

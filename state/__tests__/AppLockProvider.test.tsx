@@ -1,5 +1,8 @@
-import { act, render } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useEffect, type ReactNode } from "react";
+import { Pressable, Text } from "react-native";
+
+import { BehindLock } from "@/components/appLock/BehindLock";
 
 import {
   APP_LOCK_KEY,
@@ -16,14 +19,28 @@ import type { UnlockOutcome } from "@/lib/platform/deviceAuth";
 
 jest.mock("@/lib/platform/secureStore", () => require("@/test/fakeSecureStore").secureStoreModule);
 
-const mockDevice = { enrolled: true, answers: [] as UnlockOutcome[], asked: 0 };
+// A "held" answer keeps the prompt up until the test calls `answer`.
+const mockDevice = {
+  enrolled: true,
+  answers: [] as (UnlockOutcome | "held")[],
+  asked: 0,
+  answer: (_outcome: UnlockOutcome) => {},
+};
 jest.mock("@/lib/platform/deviceAuth", () => ({
   hasDeviceLock: async () => mockDevice.enrolled,
   askDeviceUnlock: async () => {
     mockDevice.asked += 1;
-    return mockDevice.answers.shift() ?? "cancelled";
+    const next = mockDevice.answers.shift() ?? "cancelled";
+    if (next !== "held") return next;
+    return new Promise<UnlockOutcome>((resolve) => {
+      mockDevice.answer = resolve;
+    });
   },
 }));
+
+// The phone's clock and the monotonic one, moved apart by the tests.
+const mockClocks = { wall: 1_800_000_000_000, monotonic: 5_000 };
+jest.mock("@/lib/platform/clocks", () => ({ readClocks: () => ({ ...mockClocks }) }));
 
 const mockActivity = new Set<(active: boolean) => void>();
 jest.mock("@/lib/platform/appActivity", () => ({
@@ -58,26 +75,33 @@ function Harness({ auth, children }: { auth: ReturnType<typeof authValue>; child
 
 const settle = () => act(async () => {});
 
-async function start({
-  stored,
-  enrolled = true,
-  user = true,
-}: {
+type Setup = {
   stored?: string;
   enrolled?: boolean;
   user?: boolean;
-}) {
+  /** The restore is still running (its requests hang). */
+  loading?: boolean;
+  unreadable?: boolean;
+};
+
+async function start(
+  { stored, enrolled = true, user = true, loading = false, unreadable = false }: Setup,
+  children?: ReactNode,
+) {
   mockDevice.enrolled = enrolled;
   if (stored !== undefined) fakeSecureStore.entries.set(APP_LOCK_KEY, stored);
-  const auth = authValue({ user: user ? SAMPLE_ADMIN : null });
-  const view = render(<Harness auth={auth} />);
+  if (unreadable) fakeSecureStore.failOn(APP_LOCK_KEY, "read");
+  const auth = authValue({ user: user ? SAMPLE_ADMIN : null, loading });
+  const view = render(<Harness auth={auth}>{children}</Harness>);
   await settle();
   return { ...view, auth };
 }
 
-function goBackground(ms: number) {
+/** Leaves; while away the wall clock moves by `wallMs` and the monotonic one by `monotonicMs`. */
+function goBackground(wallMs: number, monotonicMs = wallMs) {
   act(() => mockActivity.forEach((listener) => listener(false)));
-  act(() => jest.advanceTimersByTime(ms));
+  mockClocks.wall += wallMs;
+  mockClocks.monotonic += monotonicMs;
 }
 async function comeBack() {
   act(() => mockActivity.forEach((listener) => listener(true)));
@@ -93,15 +117,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe("at start", () => {
-  test.each<
-    [
-      string,
-      { stored?: string; enrolled?: boolean; user?: boolean },
-      UnlockOutcome[],
-      boolean,
-      number,
-    ]
-  >([
+  test.each<[string, Setup, UnlockOutcome[], boolean, number]>([
     ["lock on, a stored session, the check succeeds", { stored: "on" }, ["unlocked"], false, 1],
     ["lock on, a stored session, the check is cancelled", { stored: "on" }, ["cancelled"], true, 1],
     ["lock on, a stored session, the check fails", { stored: "on" }, ["failed"], true, 1],
@@ -115,6 +131,36 @@ describe("at start", () => {
       false,
       0,
     ],
+    ["the switch cannot be read, a stored session", { unreadable: true }, ["cancelled"], true, 1],
+    [
+      "the switch cannot be read, no stored session",
+      { unreadable: true, user: false },
+      [],
+      false,
+      0,
+    ],
+    [
+      "lock on, the restore's requests hang after it found the session",
+      { stored: "on", loading: true },
+      ["cancelled"],
+      true,
+      1,
+    ],
+    [
+      "lock on, the restore's requests hang, the check succeeds",
+      { stored: "on", loading: true },
+      ["unlocked"],
+      false,
+      1,
+    ],
+    [
+      "lock on, the restore has not yet found its session",
+      { stored: "on", user: false, loading: true },
+      [],
+      true,
+      0,
+    ],
+    ["lock off, the restore's requests hang", { stored: "off", loading: true }, [], false, 0],
   ])("%s", async (_name, setup, answers, covered, asked) => {
     mockDevice.answers = answers;
     await start(setup);
@@ -136,36 +182,107 @@ describe("at start", () => {
   });
 });
 
-test("nothing is asked while the restore runs; its session is checked as soon as it ends", async () => {
-  mockDevice.answers = ["unlocked"];
-  fakeSecureStore.entries.set(APP_LOCK_KEY, "on");
-  const auth = authValue({ user: null, loading: true });
-  const { rerender } = render(<Harness auth={auth} />);
-  await settle();
-  expect(mockDevice.asked).toBe(0);
-  expect(lock.covered).toBe(false);
-  rerender(<Harness auth={{ ...auth, user: SAMPLE_ADMIN, loading: false }} />);
-  expect(lock.covered).toBe(true);
-  await settle();
-  expect(mockDevice.asked).toBe(1);
-  expect(lock.covered).toBe(false);
+describe("the start window", () => {
+  test("covered from the first frame; the check is asked once the restore found its session", async () => {
+    mockDevice.answers = ["unlocked"];
+    fakeSecureStore.entries.set(APP_LOCK_KEY, "on");
+    const auth = authValue({ user: null, loading: true });
+    const { rerender } = render(<Harness auth={auth} />);
+    // Before the switch read has answered.
+    expect([lock.covered, lock.pending]).toEqual([true, true]);
+    await settle();
+    expect([lock.covered, lock.pending]).toEqual([true, true]);
+    expect(mockDevice.asked).toBe(0);
+    // The session is found; its remaining requests still hang.
+    rerender(<Harness auth={{ ...auth, user: SAMPLE_ADMIN }} />);
+    await settle();
+    expect(mockDevice.asked).toBe(1);
+    expect(lock.covered).toBe(false);
+    rerender(<Harness auth={{ ...auth, user: SAMPLE_ADMIN, loading: false }} />);
+    await settle();
+    expect(mockDevice.asked).toBe(1);
+    expect(lock.covered).toBe(false);
+  });
+
+  test("a restore that finds no session lifts the cover without asking", async () => {
+    fakeSecureStore.entries.set(APP_LOCK_KEY, "on");
+    const auth = authValue({ user: null, loading: true });
+    const { rerender } = render(<Harness auth={auth} />);
+    await settle();
+    expect(lock.covered).toBe(true);
+    rerender(<Harness auth={{ ...auth, loading: false }} />);
+    await settle();
+    expect(lock.covered).toBe(false);
+    expect(mockDevice.asked).toBe(0);
+  });
+
+  test("nothing behind the cover can be pressed while the restore hangs and the check is up", async () => {
+    const accept = jest.fn();
+    mockDevice.answers = ["held"];
+    await start(
+      { stored: "on", loading: true },
+      <BehindLock>
+        <Pressable accessibilityRole="button" onPress={accept}>
+          <Text>Fogadás</Text>
+        </Pressable>
+      </BehindLock>,
+    );
+    const button = () => screen.getByText("Fogadás", { includeHiddenElements: true });
+    fireEvent.press(button());
+    expect(accept).not.toHaveBeenCalled();
+    await act(async () => mockDevice.answer("unlocked"));
+    fireEvent.press(button());
+    expect(accept).toHaveBeenCalledTimes(1);
+  });
 });
 
+async function startUnlocked() {
+  mockDevice.answers = ["unlocked"];
+  await start({ stored: "on" });
+  expect(lock.covered).toBe(false);
+}
+
 describe("back from the background", () => {
+  const TEN_MINUTES = 10 * 60_000;
   test.each([
-    [59_000, false],
-    [60_000, true],
-  ])("after %i ms covered: %p", async (ms, covered) => {
-    await start({ stored: "on" });
-    mockDevice.answers = ["unlocked"];
-    await act(() => lock.unlock());
-    expect(lock.covered).toBe(false);
-    const askedBefore = mockDevice.asked;
-    goBackground(ms);
+    ["59 s on both clocks", 59_000, 59_000, false],
+    ["60 s on both clocks", 60_000, 60_000, true],
+    ["ten minutes away, the phone's clock set back ten and a half", -30_000, TEN_MINUTES, true],
+    ["ten minutes away, the phone's clock set back nine", 59_000, TEN_MINUTES, true],
+    ["the phone's clock ran backwards a little", -1_000, 5_000, true],
+    ["the monotonic clock stood still while the phone slept", TEN_MINUTES, 2_000, true],
+  ])("%s: covered %p", async (_name, wallMs, monotonicMs, covered) => {
+    await startUnlocked();
+    goBackground(wallMs, monotonicMs);
     await comeBack();
     expect(lock.covered).toBe(covered);
-    expect(mockDevice.asked).toBe(askedBefore + (covered ? 1 : 0));
+    expect(mockDevice.asked).toBe(covered ? 2 : 1);
   });
+
+  test.each<[string, number, UnlockOutcome, "away" | "back", boolean, number]>([
+    ["an hour away, the prompt cancelled while away", 3_600_000, "cancelled", "away", true, 3],
+    ["an hour away, the prompt failed while away", 3_600_000, "failed", "away", true, 3],
+    // The phone's own PIN screen sends the app to the background for a moment.
+    ["five seconds on the phone's PIN screen, passed", 5_000, "unlocked", "back", false, 2],
+  ])(
+    "a check prompt up when the app leaves: %s",
+    async (_name, ms, outcome, answeredWhen, covered, asked) => {
+      await startUnlocked();
+      // Turning the lock off opens the prompt; the admin presses Home meanwhile.
+      mockDevice.answers = ["held"];
+      let switched: Promise<boolean> = Promise.resolve(false);
+      act(() => {
+        switched = lock.setEnabled(false);
+      });
+      goBackground(ms);
+      if (answeredWhen === "away") await act(async () => mockDevice.answer(outcome));
+      await comeBack();
+      if (answeredWhen === "back") await act(async () => mockDevice.answer(outcome));
+      await act(() => switched);
+      expect(lock.covered).toBe(covered);
+      expect(mockDevice.asked).toBe(asked);
+    },
+  );
 
   test("with the lock off nothing locks, however long the app was away", async () => {
     await start({ stored: "off" });
@@ -189,6 +306,13 @@ describe("the switch", () => {
     expect(lock.enabled).toBe(enabledAfter);
     expect(fakeSecureStore.entries.get(APP_LOCK_KEY)).toBe(storedAfter);
     expect(mockDevice.asked).toBe(1);
+  });
+
+  test("turning the lock on during a session does not cover the app", async () => {
+    await start({ stored: "off" });
+    mockDevice.answers = ["unlocked"];
+    await act(async () => expect(await lock.setEnabled(true)).toBe(true));
+    expect([lock.enabled, lock.covered]).toEqual([true, false]);
   });
 
   test("a failing store write leaves the switch as it was", async () => {
