@@ -23,6 +23,14 @@ const leafTypes = (value: unknown): string[] =>
       ? Object.values(value).flatMap(leafTypes)
       : [value === null ? "null" : typeof value];
 
+async function waitUntil(check: () => Promise<boolean>, limitMs = 5000) {
+  const deadline = Date.now() + limitMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error("the condition never held");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 function depthOf(value: unknown): number {
   let depth = 0;
   for (let level = value; Array.isArray(level); level = level[0]) depth += 1;
@@ -45,6 +53,11 @@ describe("the strange-answer test hook", () => {
   });
   afterAll(() => sandbox.stop());
   afterEach(() => control({ clear: true }));
+
+  const heldCount = async () => {
+    const answer = await fetch(`${sandbox.url}/__sandbox/answer`);
+    return Number(((await answer.json()) as { held: unknown }).held);
+  };
 
   test("answers each kind with the chosen status, built from the route's real answer", async () => {
     const server = JSON.parse((await get("admin/server")).text);
@@ -105,6 +118,15 @@ describe("the strange-answer test hook", () => {
       ],
       ["admin/server", "deep", 200, ({ text }) => expect(depthOf(JSON.parse(text))).toBe(10000)],
       [
+        "admin/server",
+        "jsonError",
+        401,
+        ({ type, text }) => {
+          expect(type).toMatch(/^application\/json/);
+          expect(JSON.parse(text)).toEqual({ error: "A sandbox hibát jelzett (HTTP 401)." });
+        },
+      ],
+      [
         "admin/admins-online",
         "wrongTypes",
         200,
@@ -142,12 +164,53 @@ describe("the strange-answer test hook", () => {
     expect(JSON.parse(normal.text)).toMatchObject({ status: "online" });
   });
 
+  test("a JSON error carries the reason it was given", async () => {
+    await control({ route: "admin/ranks", kind: "jsonError", status: 403, error: "Nincs jogod." });
+    const answer = await get("admin/ranks");
+    expect(answer.status).toBe(403);
+    expect(JSON.parse(answer.text)).toEqual({ error: "Nincs jogod." });
+  });
+
+  test("a hang holds the request until its override is cleared, then the real answer goes", async () => {
+    await control({ route: "admin/server", kind: "hang" });
+    let settled = false;
+    const answer = get("admin/server").finally(() => {
+      settled = true;
+    });
+    await waitUntil(async () => (await heldCount()) === 1);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(settled).toBe(false);
+    // Other routes answer meanwhile.
+    expect((await get("admin/ranks")).status).toBe(200);
+
+    await control({ route: "admin/server", clear: true });
+    const { status, text } = await answer;
+    expect(status).toBe(200);
+    expect(JSON.parse(text)).toMatchObject({ status: "online" });
+    expect(await heldCount()).toBe(0);
+  });
+
+  test("a client that gives up on a hang leaves nothing held", async () => {
+    await control({ route: "*", kind: "hang" });
+    const controller = new AbortController();
+    const request = fetch(routeUrl(sandbox.url, "admin/players"), {
+      headers: { Authorization: `Bearer ${token}` },
+      signal: controller.signal,
+    }).catch((error: unknown) => error);
+    await waitUntil(async () => (await heldCount()) === 1);
+    controller.abort();
+    expect(await request).toMatchObject({ name: "AbortError" });
+    await waitUntil(async () => (await heldCount()) === 0);
+  });
+
   test("refuses a control it cannot follow", async () => {
     for (const body of [
       { kind: "empty" },
       { route: "admin/server", kind: "nonsense" },
       { route: "admin/server", kind: "empty", status: 99 },
       { route: "admin/server", kind: "empty", status: "500" },
+      { route: "admin/server", kind: "jsonError", status: 401, error: 5 },
+      { route: "admin/server", kind: "jsonError", status: 401, error: "" },
     ]) {
       expect((await control(body)).status).toBe(400);
     }
@@ -186,6 +249,24 @@ describe("the strange-answer test hook", () => {
     await postJson(`${sandbox.url}/__sandbox/requests`, {});
     expect(await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()).toEqual([]);
   });
+});
+
+test("the sandbox stops at once while it holds a hanging request", async () => {
+  const sandbox = await startSandboxProcess(["--test-hooks"]);
+  const { data } = await postJson(`${sandbox.url}/login.php`, {
+    username: owner.username,
+    password: owner.password,
+  });
+  await postJson(`${sandbox.url}/__sandbox/answer`, { route: "admin/server", kind: "hang" });
+  const hanging = raw(routeUrl(sandbox.url, "admin/server"), String(data.token)).catch(
+    (error: unknown) => error,
+  );
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  const started = Date.now();
+  expect(await sandbox.stop()).toBe(0);
+  expect(Date.now() - started).toBeLessThan(2000);
+  // The socket is closed, so the client fails rather than waiting on.
+  expect(await hanging).toMatchObject({ name: "TypeError" });
 });
 
 test("without test hooks there is no strange-answer control", async () => {

@@ -1,7 +1,9 @@
 // Test hook: makes chosen routes answer with a chosen status and a strange body, to try the app
 // against broken proxies and servers. Some kinds are built from the route's real answer (its
-// members with the wrong types, its lists grown), so the real handler still runs first.
-import { failure, reply } from "../http.mjs";
+// members with the wrong types, its lists grown), so the real handler still runs first. A "hang"
+// holds the request open, as a server that accepts and never answers, until its override is
+// cleared (then the real answer goes out) or the client gives up.
+import { failure, reply, send } from "../http.mjs";
 import { routeOf } from "./requestLog.mjs";
 
 /**
@@ -9,7 +11,8 @@ import { routeOf } from "./requestLog.mjs";
  * @typedef {import("node:http").ServerResponse} ServerResponse
  * @typedef {import("../http.mjs").Reply} Reply
  * @typedef {import("../router.mjs").RouteDefinition} RouteDefinition
- * @typedef {{ status: number, contentType: string, body: string }} RawAnswer
+ * @typedef {{ kind: string, status: number, error: string }} Rule
+ * @typedef {{ pattern: string, res: ServerResponse, headers: Record<string, string>, real: Reply }} Held
  */
 
 const JSON_TYPE = "application/json; charset=utf-8";
@@ -89,7 +92,10 @@ function big(/** @type {unknown} */ json) {
   return isRecord(json) ? { ...json, padding } : { value: json, padding };
 }
 
-/** @type {Record<string, (real: Reply) => { contentType?: string, body: string }>} */
+const HANG = "hang";
+const MAX_ERROR_TEXT = 500;
+
+/** @type {Record<string, (real: Reply, rule: Rule) => { contentType?: string, body: string }>} */
 const KINDS = {
   empty: () => ({ body: "" }),
   bom: () => ({ body: "\uFEFF  \n\t  \r\n" }),
@@ -101,8 +107,10 @@ const KINDS = {
   big: (real) => ({ body: JSON.stringify(big(real.json)) }),
   deep: () => ({ body: "[".repeat(DEPTH) + "]".repeat(DEPTH) }),
   wrongTypes: (real) => ({ body: JSON.stringify(wrongTypes(real.json)) }),
+  // A server's own refusal: JSON with its reason, whatever the status (a JSON 401 is a verdict).
+  jsonError: (_real, rule) => ({ body: JSON.stringify({ error: rule.error }) }),
 };
-export const ANSWER_KINDS = Object.keys(KINDS);
+export const ANSWER_KINDS = [...Object.keys(KINDS), HANG];
 
 /** A pattern matches its route exactly, segment by segment, ":name" any one segment; "*" all. */
 export function matches(/** @type {string} */ pattern, /** @type {string} */ target) {
@@ -116,22 +124,36 @@ export function matches(/** @type {string} */ pattern, /** @type {string} */ tar
 }
 
 export function createAnswerOverrides() {
-  /** @type {Map<string, { kind: string, status: number }>} */
+  /** @type {Map<string, Rule>} */
   const active = new Map();
+  /** @type {Set<Held>} */
+  const held = new Set();
+
+  const state = () => reply(200, { active: Object.fromEntries(active), held: held.size });
+
+  /** The held requests of `pattern` (all without one) get their real answer now. */
+  function release(/** @type {string | undefined} */ pattern) {
+    for (const entry of [...held]) {
+      if (pattern !== undefined && entry.pattern !== pattern) continue;
+      held.delete(entry);
+      send(entry.res, entry.headers, entry.real);
+    }
+  }
 
   /** @param {import("../router.mjs").Context} context */
   function control({ body }) {
     const fields = /** @type {Record<string, unknown>} */ (isRecord(body) ? body : {});
-    const { route, kind, status = 200, clear } = fields;
+    const { route, kind, status = 200, clear, error } = fields;
     if (clear === true) {
       if (typeof route === "string") active.delete(route);
       else active.clear();
-      return reply(200, { active: Object.fromEntries(active) });
+      release(typeof route === "string" ? route : undefined);
+      return state();
     }
     if (typeof route !== "string" || route === "") {
       return failure(400, 'route takes a route pattern ("admin/players/:id") or "*".');
     }
-    if (typeof kind !== "string" || !(kind in KINDS)) {
+    if (typeof kind !== "string" || !ANSWER_KINDS.includes(kind)) {
       return failure(400, `kind takes one of: ${ANSWER_KINDS.join(", ")}.`);
     }
     if (
@@ -141,12 +163,26 @@ export function createAnswerOverrides() {
     ) {
       return failure(400, "status takes an HTTP status from 200 to 599.");
     }
-    active.set(route, { kind, status: /** @type {number} */ (status) });
-    return reply(200, { active: Object.fromEntries(active) });
+    if (
+      error !== undefined &&
+      (typeof error !== "string" || error === "" || error.length > MAX_ERROR_TEXT)
+    ) {
+      return failure(400, `error takes a text of 1 to ${MAX_ERROR_TEXT} characters.`);
+    }
+    const code = /** @type {number} */ (status);
+    const reason = typeof error === "string" ? error : `A sandbox hibát jelzett (HTTP ${code}).`;
+    // A new rule for the pattern ends the hang of the old one.
+    release(route);
+    active.set(route, { kind, status: code, error: reason });
+    return state();
   }
 
   /** @type {RouteDefinition[]} */
-  const routes = [{ method: "POST", path: "/__sandbox/answer", access: "public", handle: control }];
+  const routes = [
+    { method: "POST", path: "/__sandbox/answer", access: "public", handle: control },
+    // What is active, and how many requests a hang holds open now.
+    { method: "GET", path: "/__sandbox/answer", access: "public", handle: state },
+  ];
 
   /**
    * Sends the override that covers this request, if one does, in place of `real`.
@@ -157,9 +193,17 @@ export function createAnswerOverrides() {
   function respond(req, res, headers, real) {
     const target = routeOf(req.url ?? "/");
     const specific = [...active].find(([pattern]) => pattern !== "*" && matches(pattern, target));
+    const pattern = specific?.[0] ?? "*";
     const rule = specific?.[1] ?? (matches("*", target) ? active.get("*") : undefined);
     if (rule === undefined) return false;
-    const { contentType = JSON_TYPE, body } = KINDS[rule.kind](real);
+    if (rule.kind === HANG) {
+      const entry = { pattern, res, headers, real };
+      held.add(entry);
+      // A client that gives up (or the sandbox stopping) closes the socket: nothing is kept of it.
+      res.on("close", () => held.delete(entry));
+      return true;
+    }
+    const { contentType = JSON_TYPE, body } = KINDS[rule.kind](real, rule);
     res.writeHead(rule.status, {
       ...headers,
       "Content-Type": contentType,
