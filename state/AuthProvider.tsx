@@ -13,6 +13,7 @@ import {
   ADMIN_RANK_REQUIRED,
   ApiError,
   fetchCurrentAdminProfile,
+  isNoAnswer,
   isSessionRefusal,
   loginLauncher,
   saveNotificationPrefs,
@@ -59,8 +60,11 @@ export const AuthContext = createContext<AuthValue | null>(null);
 
 export const SESSION_ENDED_BY_SERVER = "A szerver lezárta a belépésedet. Jelentkezz be újra.";
 
-/** `stopped`: the stored session could not be read, so the stored switches are not read either. */
-type Restored = { user: AdminUser | null; stopped?: boolean };
+/**
+ * `stopped`: the stored session could not be read, so the stored switches are not read either.
+ * `unanswered`: the server gave no answer to the refresh, so it is not asked for the switches.
+ */
+type Restored = { user: AdminUser | null; stopped?: boolean; unanswered?: boolean };
 
 /** Waits for the session's work, but not past the session's end (its answers are dropped then). */
 function untilSessionEnds(token: string, work: Promise<void>): Promise<void> {
@@ -83,6 +87,8 @@ async function refreshStoredSession(
     await storeSession(refreshed);
     return { user: refreshed };
   } catch (failure) {
+    // A server that did not answer the first read would hold the gate for the second as well.
+    if (isNoAnswer(failure)) return { user: stored, unanswered: true };
     if (!isSessionRefusal(failure)) return { user: stored };
     if (isCurrent()) await forgetSession().catch(() => undefined);
     return { user: null };
@@ -166,12 +172,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       };
     }
     restoreSession(isCurrent)
-      .then(async ({ user: restored, stopped }) => {
+      .then(async ({ user: restored, stopped, unanswered }) => {
         if (!current) return;
         // From here the token-driven work (presence, push registration, call polling) may start.
         changeUser(restored);
         if (stopped) return;
-        const token = textOr(restored?.token, "");
+        // Without a token only the phone's switches are read.
+        const token = unanswered ? "" : textOr(restored?.token, "");
         await untilSessionEnds(token, syncPushPrefsAtStart(token, applyPrefs, isCurrent));
       })
       .finally(() => {

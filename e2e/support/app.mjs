@@ -183,3 +183,30 @@ export async function apiRead(/** @type {string} */ token, /** @type {string} */
   assert.equal(response.status, 200, `${route} answered ${response.status}`);
   return response.json();
 }
+
+/**
+ * Sets or clears a strange answer through the sandbox's answer control: `{ route, kind, status }`,
+ * `{ route, clear: true }` or `{ clear: true }`.
+ * @param {Record<string, unknown>} body
+ */
+export async function sandboxAnswer(body) {
+  await sandboxHook(
+    "/__sandbox/answer",
+    body,
+    `the answer control refused ${JSON.stringify(body)}`,
+  );
+}
+
+/**
+ * The sandbox's log of the app's requests since the last `clearSandboxRequests`.
+ * @returns {Promise<{ method: string, route: string, at: number, session: number | null }[]>}
+ */
+export async function sandboxRequests() {
+  const response = await fetch(`${API_URL}/__sandbox/requests`);
+  assert.equal(response.status, 200, "the sandbox's request log is off");
+  return response.json();
+}
+
+export async function clearSandboxRequests() {
+  await sandboxHook("/__sandbox/requests", {});
+}

@@ -11,7 +11,7 @@ import {
   expectTabs,
   logInAtLevel,
   openApp,
-  sandboxHook,
+  sandboxAnswer,
   submitLogin,
 } from "./app.mjs";
 import { textTable } from "../../scripts/lib/textTable.mjs";
@@ -67,14 +67,7 @@ export const reload = async (page) => {
   await page.reload();
 };
 
-/** @param {Record<string, unknown>} body */
-async function control(body) {
-  await sandboxHook(
-    "/__sandbox/answer",
-    body,
-    `the answer control refused ${JSON.stringify(body)}`,
-  );
-}
+const control = sandboxAnswer;
 
 /** Routes the sandbox does not serve yet (404 with its own text). */
 async function missingRoutes(/** @type {string[]} */ routes, /** @type {string} */ token) {

@@ -1,4 +1,4 @@
-export { ApiError, adminApiUrl, getApiBaseUrl, isDemoMode } from "./transport";
+export { ApiError, adminApiUrl, getApiBaseUrl, isDemoMode, isNoAnswer } from "./transport";
 export type { AdminUser } from "./auth";
 export {
   ADMIN_RANK_REQUIRED,

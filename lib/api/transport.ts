@@ -166,7 +166,7 @@ function serialize(body: JsonBody): string {
 }
 
 // The HTTP client and the body normalisation live in lib/http, shared with the update check.
-export { NO_CONNECTION, TIMED_OUT, httpRequest, normalizeResponseText } from "../http";
+export { NO_CONNECTION, TIMED_OUT, httpRequest, isNoAnswer, normalizeResponseText } from "../http";
 
 /** Only a 401 in JSON is the server's word on the token; a proxy's HTML or empty page is not. */
 async function refusesInJson(response: HttpAnswer): Promise<boolean> {

@@ -19,6 +19,11 @@ export class HttpClientError extends Error {
   }
 }
 
+/** True when the peer gave no answer at all: unreachable, or not within the deadline. */
+export function isNoAnswer(failure: unknown): boolean {
+  return (failure as { name?: unknown } | null)?.name === "HttpClientError";
+}
+
 /** The caller's own signal ended the request; not a failure of the peer, nothing to show. */
 export class RequestAbortedError extends Error {
   constructor() {

@@ -8,6 +8,7 @@ import {
   type AdminUser,
 } from "@/lib/api";
 import { dropped, reportSessionRefused, withinTokenSession } from "@/lib/api/session";
+import { HttpClientError, NO_CONNECTION, TIMED_OUT } from "@/lib/http";
 import { enqueueAlert, readAlerts } from "@/lib/platform/alertQueue";
 import { DEFAULT_PUSH_PREFS } from "@/lib/pushPrefs";
 import { PUSH_PREFS_KEY } from "@/lib/pushPrefsStore";
@@ -99,6 +100,32 @@ describe("restore at start", () => {
     mockProfile.mockRejectedValue(failure);
     expect((await start()).user).toEqual(SAMPLE_ADMIN);
     expect(JSON.parse(fakeSecureStore.entries.get(KEY) ?? "")).toEqual(SAMPLE_ADMIN);
+  });
+
+  // Offline or past the deadline: a second request would only hold the gate for another deadline.
+  test.each([
+    ["no connection", NO_CONNECTION],
+    ["no answer in time", TIMED_OUT],
+  ])("a refresh with %s keeps the session and asks the server nothing more", async (_l, text) => {
+    stored(SAMPLE_ADMIN);
+    fakeSecureStore.entries.set(
+      PUSH_PREFS_KEY,
+      JSON.stringify({ ...DEFAULT_PUSH_PREFS, pm: false }),
+    );
+    mockProfile.mockRejectedValue(new HttpClientError(text));
+    const auth = await start();
+    expect(auth.user).toEqual(SAMPLE_ADMIN);
+    expect(auth.pushPrefs).toEqual({ ...DEFAULT_PUSH_PREFS, pm: false });
+    expect(mockServerPrefs).not.toHaveBeenCalled();
+  });
+
+  test("a refresh answered with a 5xx still reads the server's switches", async () => {
+    stored(SAMPLE_ADMIN);
+    mockProfile.mockRejectedValue(new ApiError("Admin profil frissítése sikertelen.", 503));
+    mockServerPrefs.mockResolvedValue({ ...DEFAULT_PUSH_PREFS, reports: false });
+    const auth = await start();
+    expect(mockServerPrefs).toHaveBeenCalledWith(SAMPLE_ADMIN.token);
+    expect(auth.pushPrefs).toEqual({ ...DEFAULT_PUSH_PREFS, reports: false });
   });
 
   test("a refresh whose record cannot be written keeps the stored session", async () => {
