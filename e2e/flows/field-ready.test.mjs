@@ -58,6 +58,7 @@ describe("field-ready: hanging servers, the server's verdict, hostile links", ()
       await page.reload();
       await expectTabs(page);
       const waited = Date.now() - started;
+      console.log(`hanging start: the tabs after ${waited} ms`);
       assert.ok(waited < 20_000, `the tabs came after ${waited} ms`);
       assert.ok((await heldRequests()) > 0, "the start sent nothing into the hang");
       assert.match(new URL(page.url()).pathname, /\/home$/);
@@ -87,6 +88,7 @@ describe("field-ready: hanging servers, the server's verdict, hostile links", ()
       const started = Date.now();
       const dialog = await expectAlert(page, "Hiba", TIMED_OUT);
       const waited = Date.now() - started;
+      console.log(`hanging kick: the timeout after ${waited} ms`);
       assert.ok(waited < 16_000, `the timeout showed after ${waited} ms`);
       // The app gave up on the request: the sandbox holds nothing of it.
       assert.ok(await eventually(async () => (await heldRequests()) === 0, 2000));
@@ -135,10 +137,8 @@ describe("field-ready: hanging servers, the server's verdict, hostile links", ()
     await clearSandboxRequests();
     apiRequests.length = 0;
     await page.goto(new URL("/report/5%2Faccept", page.url()).href);
-    await page.getByText("Érvénytelen report azonosító.", { exact: true }).first().waitFor();
     // Long enough for the screen's first load and a poll after it.
     await page.waitForTimeout(5000);
-    await screenshot(page, "field-ready-hostile-report-id");
     const logged = await sandboxRequests();
     assert.ok(logged.length > 0, "the sandbox logged nothing, so its log proves nothing");
     assert.deepEqual(
@@ -151,6 +151,8 @@ describe("field-ready: hanging servers, the server's verdict, hostile links", ()
       [],
       "the page sent a request with the report's id",
     );
+    await page.getByText("Érvénytelen report azonosító.", { exact: true }).first().waitFor();
+    await screenshot(page, "field-ready-hostile-report-id");
     assert.deepEqual(pageErrors, []);
   });
 
