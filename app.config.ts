@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
 /** The build's environment variables. */
@@ -41,6 +43,12 @@ export function releaseProblems(settings: BuildSettings): string[] {
       problems.push(`${name} must be an https address, release builds refuse cleartext: "${url}".`);
     }
   }
+  const certificate = setting(settings, "EXPO_UPDATES_CODE_SIGNING_CERTIFICATE");
+  if (certificate !== "" && !existsSync(certificate)) {
+    problems.push(
+      `EXPO_UPDATES_CODE_SIGNING_CERTIFICATE names no file: "${certificate}" (updates would be refused).`,
+    );
+  }
   if (setting(settings, "ADMIN_API_PUBLIC_ADDRESS") === "") {
     problems.push(
       'ADMIN_API_PUBLIC_ADDRESS is empty: the dashboard\'s connection warning would read "()".',
@@ -68,6 +76,18 @@ export function buildExpoConfig(
   // Over-the-air updates: the update server's address, when one is set, and a runtime version that
   // follows the app version, so an update only reaches builds of the version it was made for.
   const updatesUrl = env("EXPO_UPDATES_URL");
+  // With a certificate, the app runs only updates signed with its private key, so a leaked
+  // publishing token alone cannot put code on the staff's phones.
+  const signingCertificate = env("EXPO_UPDATES_CODE_SIGNING_CERTIFICATE");
+  const updates = {
+    ...(updatesUrl === "" ? {} : { url: updatesUrl }),
+    ...(signingCertificate === ""
+      ? {}
+      : {
+          codeSigningCertificate: signingCertificate,
+          codeSigningMetadata: { keyid: "main", alg: "rsa-v1_5-sha256" as const },
+        }),
+  };
   // The Firebase configuration that Android push needs; a build without it gets no push token.
   const googleServicesFile = env("GOOGLE_SERVICES_FILE");
 
@@ -82,7 +102,7 @@ export function buildExpoConfig(
     icon: LOGO,
     backgroundColor: BACKGROUND,
     runtimeVersion: { policy: "appVersion" },
-    ...(updatesUrl === "" ? {} : { updates: { url: updatesUrl } }),
+    ...(Object.keys(updates).length === 0 ? {} : { updates }),
     android: {
       package: "hu.korvath.adminapp",
       versionCode: 1,

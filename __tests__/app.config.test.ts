@@ -42,6 +42,19 @@ describe("a release build stops when it would ship broken", () => {
     }
   });
 
+  test("a signing certificate that is not there stops a release; one that is lets it build", () => {
+    const release = { ...RELEASE_READY, RELEASE_BUILD: "1" };
+    expect(() =>
+      buildExpoConfig({ ...release, EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: "./certs/none.pem" }),
+    ).toThrow('EXPO_UPDATES_CODE_SIGNING_CERTIFICATE names no file: "./certs/none.pem"');
+    // Any file that is there passes the check; the build tools read the certificate itself.
+    const config = buildExpoConfig({
+      ...release,
+      EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: "package.json",
+    });
+    expect(config.updates).toMatchObject({ codeSigningCertificate: "package.json" });
+  });
+
   test("a release with its settings builds; HTTPS in capitals counts as https", () => {
     const config = buildExpoConfig({
       ...RELEASE_READY,
@@ -74,6 +87,17 @@ describe("build settings", () => {
     [
       { EXPO_UPDATES_URL: " https://u.korvath.example/manifest " },
       { url: "https://u.korvath.example/manifest" },
+    ],
+    [
+      {
+        EXPO_UPDATES_URL: "https://u.korvath.example/manifest",
+        EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: "./certs/certificate.pem",
+      },
+      {
+        url: "https://u.korvath.example/manifest",
+        codeSigningCertificate: "./certs/certificate.pem",
+        codeSigningMetadata: { keyid: "main", alg: "rsa-v1_5-sha256" },
+      },
     ],
   ])("over-the-air updates from %p", (settings, updates) => {
     const config = buildExpoConfig(settings);

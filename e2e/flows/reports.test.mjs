@@ -147,29 +147,38 @@ describe("reports list and report chat", () => {
     }
   });
 
-  flow(
-    "a new report with a slash and a space in its id opens, its id whole in the route",
-    async () => {
-      const { page, apiRequests } = await reportsTab();
-      const id = "R/1005 x";
-      await hook("/__sandbox/reports", { id, title: "Elakadt a lift", reporter: "Varga_Ildi" });
-      // The list reads the reports again when its tab gains focus.
-      await page.getByRole("tab", { name: "Kezdőlap" }).click();
-      await page.getByRole("tab", { name: "Bejelentések" }).click();
-      await page.getByText("Elakadt a lift", { exact: true }).click();
-      assert.equal(new URL(page.url()).pathname, "/report/R%2F1005%20x");
-      // The sandbox serves no id with a slash: its refusal names the route it was asked for.
-      await expectAlert(page, "Report", `Ismeretlen útvonal: admin/reports/${id}`);
-      await page.getByText(`Report #${id}`, { exact: true }).waitFor();
-      await page.getByText(`#${id} • Segítség kérés • -`, { exact: true }).waitFor();
-      assert.ok(
-        apiRequests.includes("GET /index.php?route=admin%2Freports%2FR%2F1005%20x"),
-        apiRequests.join("\n"),
-      );
-      // Entered by its address, the screen reads the same id.
-      await page.getByRole("button", { name: "OK" }).click();
-      await page.goto(new URL(`/report/${encodeURIComponent(id)}`, APP_URL).href);
-      await page.getByText(`#${id} • Segítség kérés • -`, { exact: true }).waitFor();
-    },
-  );
+  flow("a new report with a space in its id opens, its id whole in the route", async () => {
+    const { page, apiRequests } = await reportsTab();
+    const id = "R-1005 x";
+    await hook("/__sandbox/reports", { id, title: "Elakadt a lift", reporter: "Varga_Ildi" });
+    // The list reads the reports again when its tab gains focus.
+    await page.getByRole("tab", { name: "Kezdőlap" }).click();
+    await page.getByRole("tab", { name: "Bejelentések" }).click();
+    await page.getByText("Elakadt a lift", { exact: true }).click();
+    assert.equal(new URL(page.url()).pathname, "/report/R-1005%20x");
+    await page.getByText(`Report #${id}`, { exact: true }).waitFor();
+    await page.getByText(`#${id} • Segítség kérés • Varga_Ildi`, { exact: true }).waitFor();
+    assert.ok(
+      apiRequests.includes("GET /index.php?route=admin%2Freports%2FR-1005%20x"),
+      apiRequests.join("\n"),
+    );
+  });
+
+  flow("a report id that would change the route is refused before any request", async () => {
+    const { page, apiRequests } = await reportsTab();
+    const id = "R/1005";
+    await hook("/__sandbox/reports", {
+      id,
+      title: "Perjel az azonosítóban",
+      reporter: "Varga_Ildi",
+    });
+    await page.getByRole("tab", { name: "Kezdőlap" }).click();
+    await page.getByRole("tab", { name: "Bejelentések" }).click();
+    await page.getByText("Perjel az azonosítóban", { exact: true }).click();
+    await expectAlert(page, "Report", "Érvénytelen report azonosító.");
+    assert.ok(
+      !apiRequests.some((line) => line.includes("admin%2Freports%2FR%2F1005")),
+      apiRequests.join("\n"),
+    );
+  });
 });

@@ -24,8 +24,9 @@ const SCREENS = [
     name: "player detail",
     path: "/player/p1",
     routes: ["admin/players"],
-    // Without the player in the answer the screen says so.
-    marker: (page) => page.getByText(/^(Kovács_Béla|Nincs ilyen játékos\.)$/).first(),
+    // Without the player in the answer the screen says so; an answer it cannot read is a failed load.
+    marker: (page) =>
+      page.getByText(/^(Kovács_Béla|Nincs ilyen játékos\.|Nem sikerült betölteni\.)$/).first(),
     normal: (page) => exactText(page, "Kovács_Béla"),
     again: reload,
   },
