@@ -72,12 +72,13 @@ describe("accessibility", () => {
     // A player's quick actions from the list's row menu.
     await page.goto(new URL("/players", page.url()).href);
     await page.getByRole("button", { name: "Továbbiak" }).first().click();
-    await page.getByTestId("player-action-sheet").waitFor();
+    // A web modal takes its dialog role once its fade-in has ended: audit it from then on.
+    await page.getByRole("dialog").getByTestId("player-action-sheet").waitFor();
     note("player action sheet", await audit(page));
     // The report chat's quick replies.
     await page.goto(new URL("/report/R-1001", page.url()).href);
     await page.getByRole("button", { name: "Gyors válaszok" }).click();
-    await page.getByTestId("quick-replies").waitFor();
+    await page.getByRole("dialog").getByTestId("quick-replies").waitFor();
     note("quick replies", await audit(page));
     // Over the More screen.
     await page.goto(new URL("/more", page.url()).href);
