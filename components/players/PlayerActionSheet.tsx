@@ -1,4 +1,4 @@
-import Ionicons from "@/components/Ionicons";
+import { Glyph } from "@/components/Glyph";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useCoveredByLock } from "@/components/appLock/useCoveredByLock";
@@ -42,7 +42,7 @@ function SheetItem({ label, icon, color, disabled = false, onPress }: ItemProps)
       onPress={onPress}
       style={({ pressed }) => [styles.item, disabled && styles.disabled, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={20} color={color} />
+      <Glyph name={icon} size={20} color={color} />
       <Text style={styles.itemText}>{label}</Text>
     </Pressable>
   );

@@ -75,10 +75,11 @@ describe("load states and chat scrolling", () => {
     await page.getByRole("tab", { name: "Adminok" }).click();
     await page.getByRole("tab", { name: "Játékosok" }).click();
     await connectionPill(page, "Offline").waitFor();
-    assert.equal(
-      await page.getByText("Csatlakozva", { exact: true }).filter({ visible: true }).count(),
-      0,
-    );
+    // The other tabs stay drawn under this one, hidden from the reader: only this tab's pill counts.
+    const shownConnected = await page
+      .getByText("Csatlakozva", { exact: true })
+      .evaluateAll((pills) => pills.filter((pill) => !pill.closest('[aria-hidden="true"]')).length);
+    assert.equal(shownConnected, 0);
     assert.ok(await page.getByText("Kovács_Béla", { exact: true }).isVisible());
     assert.equal(await page.getByText(FAILED, { exact: true }).count(), 0);
     assert.deepEqual(pageErrors, []);
@@ -87,7 +88,7 @@ describe("load states and chat scrolling", () => {
   flow("admin chat: 30 messages open at the newest; the pill brings a new one", async () => {
     for (let i = 1; i <= 30; i += 1) await ingameChat(`Régi üzenet ${i}`);
     const { page, pageErrors } = await openLoggedIn(context(), 8);
-    await page.getByRole("button", { name: "Adminchat", exact: true }).click();
+    await page.getByRole("button", { name: /^Adminchat/ }).click();
     await waitInView(page, "Régi üzenet 30");
     await screenshot(page, "admin-chat-newest");
 

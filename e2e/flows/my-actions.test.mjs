@@ -50,6 +50,8 @@ async function openMyActions(page) {
 
 /** @param {Page} page */
 async function logOut(page) {
+  // The list is a screen above the tabs: back to them first.
+  await page.getByRole("button", { name: "Vissza" }).click();
   await page.getByRole("tab", { name: "Több" }).click();
   await page.getByRole("button", { name: "Kijelentkezés" }).click();
   const dialog = await expectAlert(page, "Kijelentkezés", "Biztosan kilépsz?");
@@ -79,7 +81,12 @@ describe("my actions and the players list's quick actions", () => {
 
     // An offline player's sheet only opens the detail.
     const offline = await openSheet(page, "Tóth_Zsófi");
-    assert.deepEqual(await offline.getByRole("button").allInnerTexts(), ["Adatlap", "Mégse"]);
+    const offered = await offline.getByRole("button").allInnerTexts();
+    // The icon's font character is drawn on a line of its own: only the labels count.
+    assert.deepEqual(
+      offered.map((text) => text.split("\n").at(-1)),
+      ["Adatlap", "Mégse"],
+    );
     assert.deepEqual(await seriousFindings(page), []);
     await offline.getByRole("button", { name: "Mégse" }).click();
 

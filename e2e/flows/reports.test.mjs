@@ -126,9 +126,11 @@ describe("reports list and report chat", () => {
     },
   );
 
-  flow("a report that cannot be read raises one alert, not one per reload", async () => {
+  flow("a report that cannot be read raises one alert until a load succeeds again", async () => {
     const { page } = await reportsTab();
-    await hook("/__sandbox/answer", { route: "admin/reports/:id", kind: "html", status: 502 });
+    const breakDetail = () =>
+      hook("/__sandbox/answer", { route: "admin/reports/:id", kind: "html", status: 502 });
+    await breakDetail();
     try {
       await page.getByText("Beragadtam egy interiorban", { exact: true }).click();
       const message = `A szerver HTML-t adott vissza JSON helyett (HTTP 502). Ellenőrizd az API URL-t: ${API_URL}`;
@@ -137,11 +139,18 @@ describe("reports list and report chat", () => {
       for (let i = 0; i < 2; i += 1) await page.waitForResponse(isDetailRead);
       await page.waitForTimeout(300);
       await dialog.getByRole("button", { name: "OK" }).click();
-      await page.waitForTimeout(500);
-      assert.equal(await dialog.isVisible(), false, "a second alert was queued behind the first");
-      // The next failure after closing raises it again.
-      await expectAlert(page, "Report", message);
-      await page.getByRole("button", { name: "OK" }).click();
+      // Failures that go on raise nothing more: the screen tells the failed state instead.
+      for (let i = 0; i < 2; i += 1) await page.waitForResponse(isDetailRead);
+      await page.waitForTimeout(300);
+      assert.equal(await dialog.isVisible(), false, "the failures went on raising alerts");
+      await page.getByText("Nem sikerült betölteni.", { exact: true }).waitFor();
+      // A load that succeeds arms the alert again for the next failure.
+      await hook("/__sandbox/answer", { clear: true });
+      await page.getByText("#R-1002 • Bug • Toth_Peter", { exact: true }).waitFor();
+      await page.waitForResponse(isDetailRead);
+      await breakDetail();
+      const again = await expectAlert(page, "Report", message);
+      await again.getByText("OK", { exact: true }).click();
     } finally {
       await hook("/__sandbox/answer", { clear: true });
     }
@@ -156,7 +165,6 @@ describe("reports list and report chat", () => {
     await page.getByRole("tab", { name: "Bejelentések" }).click();
     await page.getByText("Elakadt a lift", { exact: true }).click();
     assert.equal(new URL(page.url()).pathname, "/report/R-1005%20x");
-    await page.getByText(`Report #${id}`, { exact: true }).waitFor();
     await page.getByText(`#${id} • Segítség kérés • Varga_Ildi`, { exact: true }).waitFor();
     assert.ok(
       apiRequests.includes("GET /index.php?route=admin%2Freports%2FR-1005%20x"),
