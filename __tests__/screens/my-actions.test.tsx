@@ -69,7 +69,8 @@ test("rows show what, on whom, the reason, and each outcome; newest first", asyn
   texts.forEach((expected, index) => {
     for (const text of expected) expect(rows[index]).toHaveTextContent(text, { exact: false });
   });
-  expect(rows[0]).toHaveTextContent(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+  // Sent just now, read as the chats read times.
+  expect(rows[0]).toHaveTextContent(/most$/);
 });
 
 test("an outcome that arrives while the list is open is drawn", async () => {

@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { RelativeTime } from "@/components/RelativeTime";
 import { colors, spacing, surfaces } from "@/theme";
 
 import type { MyActionRowView } from "./myActionView";
@@ -27,7 +28,7 @@ export const MyActionRow = memo(function MyActionRow({ row }: { row: MyActionRow
           {row.detail}
         </Text>
       )}
-      <Text style={styles.when}>{row.when}</Text>
+      <RelativeTime value={row.when} style={styles.when} />
     </View>
   );
 });
