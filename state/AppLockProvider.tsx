@@ -165,7 +165,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
       setEnabled,
       unlock,
     }),
-    [facts, enabled, covered, setEnabled, unlock],
+    [facts, enabled, covered, signedIn, setEnabled, unlock],
   );
 
   return <AppLockContext.Provider value={value}>{children}</AppLockContext.Provider>;
