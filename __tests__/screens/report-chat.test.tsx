@@ -358,6 +358,7 @@ describe("accept", () => {
   test("accepts, with the buttons off while it runs, then reloads", async () => {
     let done: () => void = () => undefined;
     acceptMock.mockImplementation(() => new Promise<void>((resolve) => (done = resolve)));
+    answer = async () => detailWith({ acceptedBy: "" });
     await renderChat();
     fireEvent.press(button("Elfogadás")!);
     await advance(0);
@@ -374,8 +375,58 @@ describe("accept", () => {
     expect(button("Elfogadás")!.props.accessibilityState).toMatchObject({ disabled: false });
   });
 
+  test.each([
+    ["nobody", undefined],
+    ["nobody (empty)", ""],
+    ["the admin himself", OWN],
+  ])("a report accepted by %s is accepted without a question", async (_label, acceptedBy) => {
+    answer = async () => detailWith({ acceptedBy });
+    await renderChat();
+    fireEvent.press(button("Elfogadás")!);
+    await advance(0);
+    expect(alerts()).toEqual([]);
+    expect(acceptMock).toHaveBeenCalledWith("token-abc", "r1");
+  });
+
+  test.each([
+    ["another admin", "Másik Admin"],
+    ["a name only like the admin's", ` ${OWN.toLowerCase()}`],
+  ])("a report accepted by %s asks before taking it over", async (_label, acceptedBy) => {
+    answer = async () => detailWith({ acceptedBy });
+    await renderChat();
+    fireEvent.press(button("Elfogadás")!);
+    expect(alerts()).toEqual([
+      ["Report átvétele", `Ezt a reportot már ${acceptedBy} elfogadta. Átveszed?`],
+    ]);
+    expect(readAlerts()[0].buttons.map((b) => [b.text, b.style])).toEqual([
+      ["Mégse", "cancel"],
+      ["Átveszem", "destructive"],
+    ]);
+    await pressAlertText("Mégse");
+    await advance(0);
+    expect(acceptMock).not.toHaveBeenCalled();
+    expect(detailMock).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(button("Elfogadás")!);
+    await pressAlertText("Átveszem");
+    await advance(0);
+    expect(acceptMock).toHaveBeenCalledTimes(1);
+    expect(acceptMock).toHaveBeenCalledWith("token-abc", "r1");
+    expect(detailMock).toHaveBeenCalledTimes(2);
+  });
+
+  test("a take-over confirmed after leaving the report sends nothing", async () => {
+    const view = await renderChat();
+    fireEvent.press(button("Elfogadás")!);
+    view.unmount();
+    await pressAlertText("Átveszem");
+    await advance(0);
+    expect(acceptMock).not.toHaveBeenCalled();
+  });
+
   test("a failure without a message alerts Elfogadás sikertelen. and no load follows", async () => {
     acceptMock.mockRejectedValue(new Error(""));
+    answer = async () => detailWith({ acceptedBy: OWN });
     await renderChat();
     fireEvent.press(button("Elfogadás")!);
     await advance(0);
@@ -606,6 +657,7 @@ test("accept, answer and close go to the admin's own list with the report's id",
   const { myActions } = require("@/lib/myActions") as typeof import("@/lib/myActions");
   const user = { ...SAMPLE_ADMIN, username: "report-lister" };
   closeMock.mockRejectedValue(new Error("Már le van zárva."));
+  answer = async () => detailWith({ acceptedBy: "" });
   await renderChat("r9", { user });
   fireEvent.press(button("Elfogadás")!);
   await advance(0);

@@ -88,6 +88,14 @@ export type ReportChatView = {
 const OPENING_KEY = "report-message";
 
 /**
+ * The other admin who has accepted the report, or null when nobody or the admin himself has.
+ * The name is compared as the own bubbles are: exactly.
+ */
+export function acceptedByOther(acceptedBy: string, ownName: string): string | null {
+  return acceptedBy === "" || acceptedBy === ownName ? null : acceptedBy;
+}
+
+/**
  * The report chat as drawn from the last detail (none before the first answer). In the header a
  * missing or null category takes the fallback; an empty text shows empty.
  */

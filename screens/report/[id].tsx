@@ -18,7 +18,11 @@ import { ConnectionPill } from "@/components/ConnectionPill";
 import { LoadState } from "@/components/LoadState";
 import { QuickReplies } from "@/components/chat/QuickReplies";
 import { ReportActionRow } from "@/components/reports/ReportActionRow";
-import { reportChatView, type ChatEntryView } from "@/components/reports/reportView";
+import {
+  acceptedByOther,
+  reportChatView,
+  type ChatEntryView,
+} from "@/components/reports/reportView";
 import { ScreenLayout } from "@/components/ScreenLayout";
 import { StackHeader } from "@/components/StackHeader";
 import { acceptReport, closeReport, fetchReportDetail, sendReportMessage } from "@/lib/api";
@@ -117,6 +121,8 @@ export default function ReportChatScreen() {
 
   const view = useMemo(() => reportChatView(detail, id, ownName), [detail, id, ownName]);
   const { closed } = view;
+  const takenBy = acceptedByOther(view.acceptedBy, ownName);
+
   const lastKey = view.conversation.at(-1)?.key ?? null;
   const { list, newBelow, goToEnd, onScroll, onContentSizeChange } =
     useChatScroll<ChatEntryView>(lastKey);
@@ -138,13 +144,28 @@ export default function ReportChatScreen() {
 
   const accept = useCallback(() => {
     if (token === "" || id === "") return;
-    void act(
-      begin(),
-      () => trackMyAction(user, { kind: "report-accept", target: id }, acceptReport(token, id)),
-      "Report",
-      "Elfogadás sikertelen.",
-    );
-  }, [user, token, id, act, begin]);
+    const isCurrent = begin();
+    const acceptNow = () =>
+      void act(
+        isCurrent,
+        () => trackMyAction(user, { kind: "report-accept", target: id }, acceptReport(token, id)),
+        "Report",
+        "Elfogadás sikertelen.",
+      );
+    if (takenBy === null) {
+      acceptNow();
+      return;
+    }
+    // Taking a report over from another admin is asked first.
+    confirmDestructive({
+      title: "Report átvétele",
+      message: `Ezt a reportot már ${takenBy} elfogadta. Átveszed?`,
+      confirmLabel: "Átveszem",
+      onConfirm: () => {
+        if (isCurrent()) acceptNow();
+      },
+    });
+  }, [user, token, id, takenBy, act, begin]);
 
   const close = useCallback(() => {
     if (token === "" || id === "") return;
