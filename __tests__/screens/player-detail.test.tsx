@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { KeyboardAvoidingView, ScrollView } from "react-native";
 
 import {
   banPlayer,
@@ -254,6 +255,59 @@ test("the outcome alert still shows after the admin has left the screen", async 
   expect(alertMock.mock.calls).toEqual([["Kész", "A művelet végrehajtva."]]);
 });
 
+describe("with the keyboard up the PM field and its send button stay in view", () => {
+  // The page is 780 points tall, 430 with the keyboard up; the field and its button span 520–690.
+  const layout = (y: number, height: number) => ({
+    nativeEvent: { layout: { x: 0, y, width: 380, height } },
+  });
+  async function openPage() {
+    await renderDetail();
+    const page = screen.UNSAFE_getByType(ScrollView);
+    // The platform's scroll view is one shared mock: only this page's calls count.
+    const scrollTo = jest.spyOn(page.instance as ScrollView, "scrollTo").mockClear();
+    const pageHeight = (height: number) => act(() => page.props.onLayout(layout(0, height)));
+    const scrolled = (y: number) =>
+      act(() => page.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } }));
+    const composer = (height: number) =>
+      act(() => screen.getByTestId("pm-composer").props.onLayout(layout(520, height)));
+    await pageHeight(780);
+    await composer(170);
+    return { scrollTo, pageHeight, scrolled, composer };
+  }
+
+  test("the page lifts above the keyboard and scrolls to the whole block, and to its growth", async () => {
+    const { scrollTo, pageHeight, scrolled, composer } = await openPage();
+    const lifted = within(screen.UNSAFE_getByType(KeyboardAvoidingView));
+    expect(lifted.getByLabelText("PM válasz")).toBeTruthy();
+    expect(lifted.getByRole("button", { name: "ÜZENET KÜLDÉSE" })).toBeTruthy();
+
+    fireEvent(field(), "focus");
+    expect(scrollTo).not.toHaveBeenCalled();
+    await pageHeight(430);
+    // The block's bottom (690) and 8 points of room at the keyboard's top.
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 268, animated: true });
+    await scrolled(268);
+    await composer(210);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 308, animated: true });
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+  });
+
+  test("nothing moves without focus or when the block is in view; a block above comes down", async () => {
+    const { scrollTo, pageHeight, scrolled } = await openPage();
+    await pageHeight(430);
+    expect(scrollTo).not.toHaveBeenCalled();
+    await scrolled(300);
+    fireEvent(field(), "focus");
+    expect(scrollTo).not.toHaveBeenCalled();
+    fireEvent(field(), "blur");
+    await scrolled(600);
+    await pageHeight(780);
+    expect(scrollTo).not.toHaveBeenCalled();
+    fireEvent(field(), "focus");
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 520, animated: true });
+  });
+});
+
 test("no such player: the text and the back row, no spinner; each focus loads again", async () => {
   await renderDetail(null, "p9");
   expect(screen.getByText("Nincs ilyen játékos.")).toBeTruthy();
@@ -295,9 +349,8 @@ test("a reload keeps the page while it runs", async () => {
   expect(screen.queryByTestId("load-state-spinner")).toBeNull();
 });
 
-test("a confirmed kick reloads the player, so badge and buttons follow; a PM or a failure does not", async () => {
+test("a PM or a failed action does not reload the player", async () => {
   await renderDetail();
-  pmMock.mockResolvedValueOnce(undefined);
   fireEvent.changeText(field(), "szia");
   fireEvent.press(screen.getByText("ÜZENET KÜLDÉSE"));
   await settle();
@@ -306,17 +359,25 @@ test("a confirmed kick reloads the player, so badge and buttons follow; a PM or 
   fireEvent.changeText(screen.getByPlaceholderText("Indok megadása…"), "x");
   fireEvent.press(screen.getByText("Mehet"));
   await settle();
+  expect(pmMock).toHaveBeenCalledTimes(1);
+  expect(ACTIONS.warn).toHaveBeenCalledTimes(1);
   expect(playerMock).toHaveBeenCalledTimes(1);
-
-  playerMock.mockResolvedValue({ ...ONLINE, status: "offline" });
-  fireEvent.press(screen.getByText("KICK"));
-  fireEvent.changeText(screen.getByPlaceholderText("Indok megadása…"), "x");
-  fireEvent.press(screen.getByText("Mehet"));
-  await settle();
-  expect(playerMock).toHaveBeenCalledTimes(2);
-  expect(screen.getByText("Offline")).toBeTruthy();
-  expect(disabled()).toEqual([true, true, true, true]);
 });
+
+test.each(["FIGYELMEZTETÉS", "KICK", "BANOLÁS"])(
+  "a confirmed %s reloads the player, so badge and buttons follow",
+  async (label) => {
+    await renderDetail();
+    playerMock.mockResolvedValue({ ...ONLINE, status: "offline" });
+    fireEvent.press(screen.getByText(label));
+    fireEvent.changeText(screen.getByPlaceholderText("Indok megadása…"), "x");
+    fireEvent.press(screen.getByText("Mehet"));
+    await settle();
+    expect(playerMock).toHaveBeenCalledTimes(2);
+    expect(screen.getByText("Offline")).toBeTruthy();
+    expect(disabled()).toEqual([true, true, true, true]);
+  },
+);
 
 test("a failed reload keeps the player shown before", async () => {
   await renderDetail();

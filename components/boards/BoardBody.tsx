@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
-import { KeyboardAvoidingView, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { AboveKeyboard } from "@/components/AboveKeyboard";
 import { colors } from "@/theme";
 
 /**
@@ -11,14 +12,13 @@ import { colors } from "@/theme";
 export function BoardBody({ list, bottom }: { list: ReactNode; bottom: ReactNode }) {
   const { bottom: inset } = useSafeAreaInsets();
   return (
-    <KeyboardAvoidingView style={styles.body} behavior="padding">
+    <AboveKeyboard>
       {list}
       <View style={[styles.bottom, { paddingBottom: inset }]}>{bottom}</View>
-    </KeyboardAvoidingView>
+    </AboveKeyboard>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   bottom: { backgroundColor: colors.bg },
 });

@@ -13,3 +13,4 @@ export { usePolledList } from "./usePolledList";
 export { usePullRefresh } from "./usePullRefresh";
 export { useDayLabel, useRelativeTime } from "./useClockText";
 export { useReloadOnChange } from "./useReloadOnChange";
+export { useKeepInView } from "./useKeepInView";

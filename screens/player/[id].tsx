@@ -2,6 +2,7 @@ import { useLocalSearchParams } from "expo-router";
 import { useCallback, useMemo, useState } from "react";
 import { ScrollView, StyleSheet, TextInput, View } from "react-native";
 
+import { AboveKeyboard } from "@/components/AboveKeyboard";
 import { SectionHeading } from "@/components/dashboard/SectionHeading";
 import { LoadState } from "@/components/LoadState";
 import { ActionButton } from "@/components/players/ActionButton";
@@ -13,7 +14,13 @@ import { ReasonModal } from "@/components/ReasonModal";
 import { ScreenLayout } from "@/components/ScreenLayout";
 import { usePlayerActions } from "@/components/players/usePlayerActions";
 import { fetchPlayer } from "@/lib/api";
-import { useCurrentGuard, useFocusLoad, useGoBack, useLoadStatus } from "@/lib/hooks";
+import {
+  useCurrentGuard,
+  useFocusLoad,
+  useGoBack,
+  useKeepInView,
+  useLoadStatus,
+} from "@/lib/hooks";
 import { paramText } from "@/lib/routeParams";
 import { isRecord, type UnknownRecord } from "@/lib/values";
 import { useAuth } from "@/state/AuthProvider";
@@ -28,6 +35,7 @@ export default function PlayerDetailScreen() {
   const [player, setPlayer] = useState<UnknownRecord | null>(null);
   const { status, succeeded, failed, retrying } = useLoadStatus();
   const [message, setMessage] = useState("");
+  const keep = useKeepInView();
 
   // Only the first load shows the spinner: a reload keeps the page, and a failed one keeps the
   // player shown before.
@@ -73,55 +81,69 @@ export default function PlayerDetailScreen() {
 
   return (
     <ScreenLayout header={<BackRow onPress={goBack} />}>
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <PlayerHead player={view} />
-        <PlayerFigures player={view} />
+      <AboveKeyboard>
+        <ScrollView
+          ref={keep.page}
+          contentContainerStyle={styles.page}
+          keyboardShouldPersistTaps="handled"
+          onLayout={keep.onPageLayout}
+          onScroll={keep.onScroll}
+          scrollEventThrottle={32}
+        >
+          <PlayerHead player={view} />
+          <PlayerFigures player={view} />
 
-        <SectionHeading>Technikai</SectionHeading>
-        <PlayerTechnical player={view} />
+          <SectionHeading>Technikai</SectionHeading>
+          <PlayerTechnical player={view} />
 
-        <SectionHeading>PM válasz</SectionHeading>
-        <TextInput
-          style={[styles.input, !view.reachable && styles.inputOffline]}
-          value={message}
-          onChangeText={setMessage}
-          editable={view.reachable && !busy}
-          placeholder={
-            view.reachable ? "Üzenet a játékosnak…" : "Offline játékosnak nem küldhető PM"
-          }
-          placeholderTextColor={colors.textDim}
-          accessibilityLabel="PM válasz"
-          multiline
-          textAlignVertical="top"
-        />
+          <SectionHeading>PM válasz</SectionHeading>
+          {/* The field and its send button stay in view together while the keyboard is up. */}
+          <View style={styles.composer} onLayout={keep.onBlockLayout} testID="pm-composer">
+            <TextInput
+              style={[styles.input, !view.reachable && styles.inputOffline]}
+              value={message}
+              onChangeText={setMessage}
+              onFocus={keep.onFocus}
+              onBlur={keep.onBlur}
+              editable={view.reachable && !busy}
+              placeholder={
+                view.reachable ? "Üzenet a játékosnak…" : "Offline játékosnak nem küldhető PM"
+              }
+              placeholderTextColor={colors.textDim}
+              accessibilityLabel="PM válasz"
+              multiline
+              textAlignVertical="top"
+            />
+            <ActionButton
+              label="ÜZENET KÜLDÉSE"
+              color={colors.primary}
+              disabled={locked}
+              onPress={onPm}
+            />
+          </View>
 
-        <View style={styles.actions}>
-          <ActionButton
-            label="ÜZENET KÜLDÉSE"
-            color={colors.primary}
-            disabled={locked}
-            onPress={onPm}
-          />
-          <ActionButton
-            label="FIGYELMEZTETÉS"
-            color={colors.warning}
-            disabled={locked}
-            onPress={() => ask("warn", view)}
-          />
-          <ActionButton
-            label="KICK"
-            color={colors.danger}
-            disabled={locked}
-            onPress={() => ask("kick", view)}
-          />
-          <ActionButton
-            label="BANOLÁS"
-            color={colors.dangerDark}
-            disabled={locked}
-            onPress={() => ask("ban", view)}
-          />
-        </View>
-      </ScrollView>
+          <View style={styles.actions}>
+            <ActionButton
+              label="FIGYELMEZTETÉS"
+              color={colors.warning}
+              disabled={locked}
+              onPress={() => ask("warn", view)}
+            />
+            <ActionButton
+              label="KICK"
+              color={colors.danger}
+              disabled={locked}
+              onPress={() => ask("kick", view)}
+            />
+            <ActionButton
+              label="BANOLÁS"
+              color={colors.dangerDark}
+              disabled={locked}
+              onPress={() => ask("ban", view)}
+            />
+          </View>
+        </ScrollView>
+      </AboveKeyboard>
 
       <ReasonModal {...prompt} />
     </ScreenLayout>
@@ -133,5 +155,6 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl, gap: spacing.md },
   input: { ...surfaces.textField, minHeight: 96, padding: spacing.sm },
   inputOffline: { opacity: 0.5 },
-  actions: { gap: spacing.sm, marginTop: spacing.xs },
+  composer: { gap: spacing.md },
+  actions: { gap: spacing.sm },
 });

@@ -1,15 +1,8 @@
 import { useLocalSearchParams } from "expo-router";
 import { useCallback, useMemo, useRef, useState } from "react";
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 
+import { BoardBody } from "@/components/boards/BoardBody";
 import { ChatBubble } from "@/components/chat/ChatBubble";
 import { ChatComposer } from "@/components/chat/ChatComposer";
 import { NewMessagesPill } from "@/components/chat/NewMessagesPill";
@@ -42,7 +35,7 @@ import { showAlert } from "@/lib/platform/alert";
 import { withQuickReply } from "@/lib/quickReplies";
 import { paramText } from "@/lib/routeParams";
 import { useAuth } from "@/state/AuthProvider";
-import { colors, spacing } from "@/theme";
+import { spacing } from "@/theme";
 
 const RELOAD_PERIOD_MS = 4000;
 
@@ -69,7 +62,6 @@ export default function ReportChatScreen() {
   // Quick replies are kept per account, as the admin's own actions are.
   const account = accountOf(user);
   const goBack = useGoBack("/(tabs)/reports");
-  const insets = useSafeAreaInsets();
   // The timer and every load belong to one admin and one report.
   const key = token === "" || id === "" ? "" : `${token}|${id}`;
   const begin = useCurrentGuard(key);
@@ -233,32 +225,31 @@ export default function ReportChatScreen() {
           onClose={close}
         />
       ) : null}
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === "web" ? undefined : "padding"}
-      >
-        <View style={styles.body}>
-          <FlatList
-            ref={list}
-            style={styles.body}
-            data={view.conversation}
-            keyExtractor={entryKey}
-            renderItem={renderEntry}
-            contentContainerStyle={styles.list}
-            onScroll={onScroll}
-            onContentSizeChange={onContentSizeChange}
-            scrollEventThrottle={32}
-            ListEmptyComponent={
-              <LoadState
-                status={status}
-                onRetry={retry}
-                emptyText="Még nincs üzenet ebben a reportban."
-              />
-            }
-          />
-          <NewMessagesPill visible={newBelow} onPress={goToEnd} />
-        </View>
-        <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.bg }}>
+      <BoardBody
+        list={
+          <View style={styles.body}>
+            <FlatList
+              ref={list}
+              style={styles.body}
+              data={view.conversation}
+              keyExtractor={entryKey}
+              renderItem={renderEntry}
+              contentContainerStyle={styles.list}
+              onScroll={onScroll}
+              onContentSizeChange={onContentSizeChange}
+              scrollEventThrottle={32}
+              ListEmptyComponent={
+                <LoadState
+                  status={status}
+                  onRetry={retry}
+                  emptyText="Még nincs üzenet ebben a reportban."
+                />
+              }
+            />
+            <NewMessagesPill visible={newBelow} onPress={goToEnd} />
+          </View>
+        }
+        bottom={
           <ChatComposer
             value={reply}
             onChangeText={setReply}
@@ -268,8 +259,8 @@ export default function ReportChatScreen() {
             locked={closed}
             accessory={<QuickReplies account={account} disabled={closed} onPick={pickQuickReply} />}
           />
-        </View>
-      </KeyboardAvoidingView>
+        }
+      />
     </ScreenLayout>
   );
 }
