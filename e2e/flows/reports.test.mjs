@@ -95,6 +95,39 @@ describe("reports list and report chat", () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  flow("a report another admin accepted is taken over only after a question", async () => {
+    const { page, account, pageErrors } = await reportsTab(3);
+    await page.getByText("Beragadtam egy interiorban", { exact: true }).click();
+    await page.getByText("Elfogadta: Fő Admin", { exact: true }).waitFor();
+    const accept = page.getByRole("button", { name: "Elfogadás" });
+    const question = "Ezt a reportot már Fő Admin elfogadta. Átveszed?";
+
+    await accept.click();
+    let dialog = await expectAlert(page, "Report átvétele", question);
+    assert.deepEqual(await dialog.getByRole("button").allTextContents(), ["Mégse", "Átveszem"]);
+    await dialog.getByRole("button", { name: "Mégse" }).click();
+    await waitForCount(page.getByTestId("alert-dialog"), 0);
+    // A reload after the refusal still names the other admin.
+    await page.waitForResponse(isDetailRead, { timeout: RELOAD_MS + 1500 });
+    await page.getByText("Elfogadta: Fő Admin", { exact: true }).waitFor();
+
+    await accept.click();
+    dialog = await expectAlert(page, "Report átvétele", question);
+    await dialog.getByRole("button", { name: "Átveszem" }).click();
+    await page.getByText(`Elfogadta: ${account.adminName}`, { exact: true }).waitFor();
+
+    // Now the admin's own: accepted again at once, without a question.
+    const accepted = page.waitForResponse(
+      (response) =>
+        response.request().method() === "POST" &&
+        new URL(response.url()).searchParams.get("route")?.endsWith("/accept") === true,
+    );
+    await accept.click();
+    await accepted;
+    assert.equal(await page.getByTestId("alert-dialog").count(), 0);
+    assert.deepEqual(pageErrors, []);
+  });
+
   flow(
     "a closed report whose id holds a space opens from the list and by its address",
     async () => {
