@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from "react";
-import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
+import { StyleSheet, type ListRenderItem } from "react-native";
 
 import { BoardBody } from "@/components/boards/BoardBody";
 import { adminLevelOf, CLEAR_CHAT_LEVEL } from "@/components/boards/levels";
 import { useBoardComposer } from "@/components/boards/useBoardComposer";
 import { ChatBubble } from "@/components/chat/ChatBubble";
 import { ChatComposer } from "@/components/chat/ChatComposer";
-import { NewMessagesPill } from "@/components/chat/NewMessagesPill";
+import { ChatMessageList } from "@/components/chat/ChatMessageList";
 import { useChatScroll } from "@/components/chat/useChatScroll";
 import { HeaderButton } from "@/components/HeaderButton";
 import { LoadState } from "@/components/LoadState";
@@ -48,8 +48,8 @@ export default function AdminChatScreen() {
   );
   const lastIndex = board.items.length - 1;
   const lastKey = lastIndex < 0 ? null : messageKeys(board.items[lastIndex], lastIndex);
-  const { list, newBelow, goToEnd, onScroll, onContentSizeChange } =
-    useChatScroll<AdminChatMessage>(lastKey);
+  const { list, ...scroll } = useChatScroll<AdminChatMessage>(lastKey);
+  const { goToEnd } = scroll;
 
   // An own message is read at the end: the list goes there, and the reload brings it in view.
   const afterSend = useCallback(
@@ -134,29 +134,24 @@ export default function AdminChatScreen() {
     >
       <BoardBody
         list={
-          <View style={styles.frame}>
-            <FlatList
-              ref={list}
-              data={board.items}
-              keyExtractor={messageKeys}
-              renderItem={renderMessage}
-              contentContainerStyle={styles.list}
-              onScroll={onScroll}
-              onContentSizeChange={onContentSizeChange}
-              scrollEventThrottle={32}
-              ListEmptyComponent={
-                <LoadState
-                  status={board.status}
-                  onRetry={board.retry}
-                  emptyText="Még nincs adminchat üzenet."
-                />
-              }
-              refreshControl={
-                <PullRefreshControl refreshing={board.refreshing} onRefresh={board.onRefresh} />
-              }
-            />
-            <NewMessagesPill visible={newBelow} onPress={goToEnd} />
-          </View>
+          <ChatMessageList
+            listRef={list}
+            {...scroll}
+            data={board.items}
+            keyExtractor={messageKeys}
+            renderItem={renderMessage}
+            contentContainerStyle={styles.list}
+            empty={
+              <LoadState
+                status={board.status}
+                onRetry={board.retry}
+                emptyText="Még nincs adminchat üzenet."
+              />
+            }
+            refreshControl={
+              <PullRefreshControl refreshing={board.refreshing} onRefresh={board.onRefresh} />
+            }
+          />
         }
         bottom={
           <ChatComposer
@@ -173,6 +168,5 @@ export default function AdminChatScreen() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
   list: { flexGrow: 1, paddingHorizontal: spacing.md, paddingBottom: spacing.md },
 });

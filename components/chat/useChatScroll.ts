@@ -55,3 +55,5 @@ export function useChatScroll<T>(lastKey: string | null) {
 
   return { list, newBelow, goToEnd, onScroll, onContentSizeChange };
 }
+
+export type ChatScroll<T> = ReturnType<typeof useChatScroll<T>>;

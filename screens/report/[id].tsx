@@ -1,11 +1,11 @@
 import { useLocalSearchParams } from "expo-router";
 import { useCallback, useMemo, useRef, useState } from "react";
-import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
+import { StyleSheet, type ListRenderItem } from "react-native";
 
 import { BoardBody } from "@/components/boards/BoardBody";
 import { ChatBubble } from "@/components/chat/ChatBubble";
 import { ChatComposer } from "@/components/chat/ChatComposer";
-import { NewMessagesPill } from "@/components/chat/NewMessagesPill";
+import { ChatMessageList } from "@/components/chat/ChatMessageList";
 import { useChatScroll } from "@/components/chat/useChatScroll";
 import { ConnectionPill } from "@/components/ConnectionPill";
 import { LoadState } from "@/components/LoadState";
@@ -116,8 +116,8 @@ export default function ReportChatScreen() {
   const takenBy = acceptedByOther(view.acceptedBy, ownName);
 
   const lastKey = view.conversation.at(-1)?.key ?? null;
-  const { list, newBelow, goToEnd, onScroll, onContentSizeChange } =
-    useChatScroll<ChatEntryView>(lastKey);
+  const { list, ...scroll } = useChatScroll<ChatEntryView>(lastKey);
+  const { goToEnd } = scroll;
 
   /** Runs a write, then reloads; a failure raises its alert. Nothing follows once not current. */
   const act = useCallback(
@@ -227,27 +227,21 @@ export default function ReportChatScreen() {
       ) : null}
       <BoardBody
         list={
-          <View style={styles.body}>
-            <FlatList
-              ref={list}
-              style={styles.body}
-              data={view.conversation}
-              keyExtractor={entryKey}
-              renderItem={renderEntry}
-              contentContainerStyle={styles.list}
-              onScroll={onScroll}
-              onContentSizeChange={onContentSizeChange}
-              scrollEventThrottle={32}
-              ListEmptyComponent={
-                <LoadState
-                  status={status}
-                  onRetry={retry}
-                  emptyText="Még nincs üzenet ebben a reportban."
-                />
-              }
-            />
-            <NewMessagesPill visible={newBelow} onPress={goToEnd} />
-          </View>
+          <ChatMessageList
+            listRef={list}
+            {...scroll}
+            data={view.conversation}
+            keyExtractor={entryKey}
+            renderItem={renderEntry}
+            contentContainerStyle={styles.list}
+            empty={
+              <LoadState
+                status={status}
+                onRetry={retry}
+                emptyText="Még nincs üzenet ebben a reportban."
+              />
+            }
+          />
         }
         bottom={
           <ChatComposer
@@ -266,6 +260,5 @@ export default function ReportChatScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   list: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
 });
