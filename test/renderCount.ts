@@ -1,4 +1,4 @@
-// Counts the renders of a memoised component while keeping its own memo and comparison, so a test
+// Counts the renders of a component (a memoised one keeps its own memo and comparison), so a test
 // can show that rows are not drawn again when a poll brings the same answer:
 //   jest.mock("@/components/x/Row", () =>
 //     require("@/test/renderCount").countingRenders(jest.requireActual("@/components/x/Row"), "Row"));
@@ -13,15 +13,18 @@ export function countingRenders<M extends Record<string, unknown>>(
   module: M,
   name: keyof M & string,
 ): M {
-  const memo = module[name] as unknown as MemoObject;
-  if (memo?.$$typeof !== Symbol.for("react.memo"))
-    throw new Error(`${name} is not a memo component`);
-  const inner = memo.type;
-  const counted = (props: object) => {
+  const counting = (inner: FunctionComponent<object>) => (props: object) => {
     counts.set(name, (counts.get(name) ?? 0) + 1);
     return inner(props);
   };
-  return { ...module, [name]: { ...memo, type: counted } };
+  const component = module[name];
+  if (typeof component === "function") {
+    return { ...module, [name]: counting(component as FunctionComponent<object>) };
+  }
+  const memo = component as unknown as MemoObject;
+  if (memo?.$$typeof !== Symbol.for("react.memo"))
+    throw new Error(`${name} is neither a component nor a memo component`);
+  return { ...module, [name]: { ...memo, type: counting(memo.type) } };
 }
 
 export function renderCount(name: string): number {

@@ -13,6 +13,18 @@ jest.mock("@/components/players/PlayerRow", () =>
     "PlayerRow",
   ),
 );
+jest.mock("@/components/ListTabHeader", () =>
+  require("@/test/renderCount").countingRenders(
+    jest.requireActual("@/components/ListTabHeader"),
+    "ListTabHeader",
+  ),
+);
+jest.mock("@/components/FilterChips", () =>
+  require("@/test/renderCount").countingRenders(
+    jest.requireActual("@/components/FilterChips"),
+    "FilterChips",
+  ),
+);
 jest.mock("@/lib/api", () => ({ ...jest.requireActual("@/lib/api"), fetchPlayers: jest.fn() }));
 
 const playersMock = jest.mocked(fetchPlayers);
@@ -74,6 +86,22 @@ test("search and chips narrow the list at once without a request", async () => {
   expect(names()).toEqual(["PlayerOne", "PlayerTwo"]);
   expect(screen.getByRole("button", { name: "ONLINE" })).toBeSelected();
   expect(playersMock).toHaveBeenCalledTimes(1);
+});
+
+test("a keystroke draws the field and the list, not the header or the chips", async () => {
+  await renderPlayers();
+  const field = screen.getByPlaceholderText("Keresés játékosra…");
+  const header = renderCount("ListTabHeader");
+  const chips = renderCount("FilterChips");
+  for (const text of ["P", "Pl", "Pla"]) fireEvent.changeText(field, text);
+  expect(field.props.value).toBe("Pla");
+  expect(names()).toEqual(["PlayerOne", "PlayerTwo"]);
+  expect(renderCount("ListTabHeader")).toBe(header);
+  expect(renderCount("FilterChips")).toBe(chips);
+  // A chip draws the chips, still not the header.
+  fireEvent.press(screen.getByText("ONLINE"));
+  expect(renderCount("FilterChips")).toBe(chips + 1);
+  expect(renderCount("ListTabHeader")).toBe(header);
 });
 
 test("a row opens its player with the id as text; the row menu and filter do not", async () => {

@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useDeferredValue, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { FilterChips } from "@/components/FilterChips";
@@ -36,9 +36,16 @@ export default function PlayersScreen() {
     setAnswer,
   );
 
-  // Rows are read once per answer; a keystroke only filters them.
+  // Rows are read once per answer; a keystroke only filters them. The field and the chips take
+  // the new value at once; the list follows in a render of its own that a next keystroke may cut
+  // short, and the parts around it are kept from one render to the next.
   const rows = useMemo(() => playerRows(answer), [answer]);
-  const shown = useMemo(() => filterPlayerRows(rows, filter, query), [rows, filter, query]);
+  const listQuery = useDeferredValue(query);
+  const listFilter = useDeferredValue(filter);
+  const shown = useMemo(
+    () => filterPlayerRows(rows, listFilter, listQuery),
+    [rows, listFilter, listQuery],
+  );
 
   const openPlayer = useCallback(
     (id: string) => router.push({ pathname: "/player/[id]", params: { id } }),
@@ -65,20 +72,35 @@ export default function PlayersScreen() {
     [openPlayer],
   );
 
-  return (
-    <ScreenLayout header={<ListTabHeader connected={connected} onRefresh={onRefresh} />}>
-      <View style={styles.controls}>
-        <PlayerSearch query={query} onChange={setQuery} />
-        <FilterChips options={PLAYER_FILTERS} selected={filter} onSelect={setFilter} />
-      </View>
+  const header = useMemo(
+    () => <ListTabHeader connected={connected} onRefresh={onRefresh} />,
+    [connected, onRefresh],
+  );
+  const chips = useMemo(
+    () => <FilterChips options={PLAYER_FILTERS} selected={filter} onSelect={setFilter} />,
+    [filter],
+  );
+  const refreshList = useCallback(() => void onRefresh(), [onRefresh]);
+  const list = useMemo(
+    () => (
       <PlayerList
         rows={shown}
         onOpen={openPlayer}
         onMore={setSheetFor}
         refreshing={refreshing}
-        onRefresh={() => void onRefresh()}
+        onRefresh={refreshList}
         empty={<LoadState status={status} onRetry={retry} emptyText="Nincs találat." />}
       />
+    ),
+    [shown, openPlayer, refreshing, refreshList, status, retry],
+  );
+  return (
+    <ScreenLayout header={header}>
+      <View style={styles.controls}>
+        <PlayerSearch query={query} onChange={setQuery} />
+        {chips}
+      </View>
+      {list}
       <PlayerActionSheet
         row={sheetFor}
         busy={actions.busy}
