@@ -8,6 +8,7 @@ import { findChromium } from "../../e2e/support/chromium.mjs";
 import { startSandbox } from "../../devserver/server.mjs";
 import { generatedPlayers } from "../../devserver/players.mjs";
 import { readSeed } from "../../devserver/state.mjs";
+import { loadLine } from "../lib/machineLoad.mjs";
 import { buildAndServeWeb } from "../lib/webApp.mjs";
 
 const SIZES = [5000, 50];
@@ -57,7 +58,17 @@ async function openPlayersTab(browser, appUrl) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await page.evaluate(() => {
-    const marks = { keyAt: 0 };
+    const marks = {
+      keyAt: 0,
+      // Only rows on screen count: a list may keep recycled cells out of sight.
+      shownNames: (/** @type {string} */ selector) =>
+        [...document.querySelectorAll(selector)]
+          .filter((node) => {
+            const box = node.getBoundingClientRect();
+            return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+          })
+          .map((node) => node.textContent ?? ""),
+    };
     Object.assign(window, { __bench: marks });
     document.addEventListener("keydown", () => (marks.keyAt = performance.now()), true);
   });
@@ -65,31 +76,34 @@ async function openPlayersTab(browser, appUrl) {
 }
 
 /**
- * One round: the field emptied, then each keystroke timed to the frame in which every row on
- * screen holds the query and the first match is among them.
+ * One round: the field emptied and the whole list back on screen, then each keystroke timed to
+ * the frame in which every row on screen holds the query and the first match is among them.
  * @param {Page} page
- * @param {ReturnType<typeof firstMatches>} expected
+ * @param {{ matches: ReturnType<typeof firstMatches>, names: string[] }} expected
  * @returns {Promise<number[]>}
  */
-async function typeRound(page, expected) {
+async function typeRound(page, { matches, names }) {
   const search = page.getByPlaceholder("Keresés játékosra…");
   await search.fill("");
-  await page.locator(ROW).first().waitFor();
+  // A list drawn after the field must be whole again before the next round's first keystroke.
+  await page.waitForFunction(
+    ({ row, names }) => {
+      const shown = /** @type {any} */ (window).__bench.shownNames(row);
+      return shown.length > 0 && shown.every((name, index) => name === names[index]);
+    },
+    { row: ROW, names },
+    { polling: "raf" },
+  );
   await search.focus();
   const times = [];
-  for (const { key, query, first } of expected) {
+  for (const { key, query, first } of matches) {
     await page.keyboard.press(key);
     const handle = await page.waitForFunction(
       ({ row, query, first }) => {
-        // Only rows on screen count: a list may keep recycled cells out of sight.
-        const names = [...document.querySelectorAll(row)]
-          .filter((node) => {
-            const box = node.getBoundingClientRect();
-            return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
-          })
-          .map((node) => node.textContent ?? "");
-        if (!names.includes(first) || !names.every((name) => name.includes(query))) return false;
-        return performance.now() - /** @type {any} */ (window).__bench.keyAt;
+        const bench = /** @type {any} */ (window).__bench;
+        const shown = bench.shownNames(row);
+        if (!shown.includes(first) || !shown.every((name) => name.includes(query))) return false;
+        return performance.now() - bench.keyAt;
       },
       { row: ROW, query, first },
       { polling: "raf" },
@@ -101,8 +115,8 @@ async function typeRound(page, expected) {
 
 const cell = (/** @type {number} */ ms) => `${ms.toFixed(0).padStart(5)} ms`;
 
-/** @param {Record<string, Record<number, number[]>>} results */
-function report(results) {
+/** @param {Record<string, Record<number, number[]>>} results @param {string} loadBefore */
+function report(results, loadBefore) {
   console.log(
     `\nplayers search, web build, Chromium CPU ${CPU_SLOWDOWN}×, median of ${ROUNDS} rounds:`,
   );
@@ -122,6 +136,7 @@ function report(results) {
         `slowest keystroke at ${SIZES[0]}: ${worst.toFixed(0)} ms`,
     );
   }
+  console.log(`  typed at ${loadBefore}; after it ${loadLine()}`);
 }
 
 export async function runPlayersSearchBench() {
@@ -155,7 +170,18 @@ export async function runPlayersSearchBench() {
         cases.push({ list, size, page: await openPlayersTab(browser, apps[list]) });
       }
     }
-    const expected = Object.fromEntries(SIZES.map((size) => [size, firstMatches(size)]));
+    const loadBefore = loadLine();
+    const expected = Object.fromEntries(
+      SIZES.map((size) => [
+        size,
+        {
+          matches: firstMatches(size),
+          names: generatedPlayers(size)
+            .slice(0, 40)
+            .map((player) => player.name),
+        },
+      ]),
+    );
     /** @type {Map<object, number[][]>} */
     const times = new Map(cases.map((c) => [c, KEYS.map(() => [])]));
     for (let round = 0; round < ROUNDS; round += 1) {
@@ -167,7 +193,7 @@ export async function runPlayersSearchBench() {
     /** @type {Record<string, Record<number, number[]>>} */
     const results = { flashlist: {}, flatlist: {} };
     for (const c of cases) results[c.list][c.size] = (times.get(c) ?? []).map(median);
-    report(results);
+    report(results, loadBefore);
   } finally {
     for (const cleanup of cleanups.splice(0).reverse()) await cleanup().catch(() => {});
   }

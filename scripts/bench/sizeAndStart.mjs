@@ -9,6 +9,7 @@ import { gzipSync } from "node:zlib";
 import { startSandbox } from "../../devserver/server.mjs";
 import { launchBrowser } from "../../e2e/support/browser.mjs";
 import { serveStatic } from "../lib/staticServer.mjs";
+import { loadLine } from "../lib/machineLoad.mjs";
 import { textTable } from "../lib/textTable.mjs";
 import { REPO_ROOT, expoExport } from "../lib/webExport.mjs";
 
@@ -21,7 +22,7 @@ const SHARED_FILES = [
   "metro.config.js",
   "tsconfig.json",
 ];
-const ROUNDS = 7;
+const ROUNDS = 11;
 const CPU_SLOWDOWN = 4;
 // Packages that have no business in the web JS (the web gesture root is a plain View).
 const KEPT_OUT_OF_WEB = ["react-native-gesture-handler", "hammerjs", "react-native-reanimated"];
@@ -177,6 +178,7 @@ export async function benchSizeAndStart() {
     }
     const browser = await launchBrowser();
     cleanups.push(() => browser.close());
+    const loadBefore = loadLine();
     /** @type {number[][]} */
     const times = [[], []];
     for (let round = 0; round < ROUNDS; round += 1) {
@@ -209,19 +211,20 @@ export async function benchSizeAndStart() {
           kb(app.webGzipBytes),
           kb(floor.webGzipBytes),
           ratio(app.webGzipBytes, floor.webGzipBytes),
-          "≤ 1.35×",
+          "≤ 1.30×",
         ],
         [
           "Web first render",
           `${appMs.toFixed(0)} ms`,
           `${floorMs.toFixed(0)} ms`,
           ratio(appMs, floorMs),
-          "≤ 1.3×",
+          "≤ 1.25×",
         ],
       ]),
     );
     console.log(`\nfirst renders, app:   ${times[0].map((ms) => ms.toFixed(0)).join(" ")} ms`);
     console.log(`first renders, floor: ${times[1].map((ms) => ms.toFixed(0)).join(" ")} ms`);
+    console.log(`first renders taken at ${loadBefore}; after them ${loadLine()}`);
     console.log(`font files in the web export: app ${app.webFonts}, floor ${floor.webFonts}`);
     const inWeb = KEPT_OUT_OF_WEB.filter((name) => app.webPackages.has(name));
     console.log(
