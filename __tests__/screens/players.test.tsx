@@ -47,6 +47,8 @@ const EMPTY = "Nincs találat.";
 let answer: () => Promise<unknown>;
 
 const settle = () => act(async () => {});
+/** The frame that shows the field's new text, and the list's render right after it. */
+const afterPaint = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 const names = () => screen.queryAllByTestId("player-row-name").map((node) => node.props.children);
 
 async function renderPlayers(auth = {}) {
@@ -74,15 +76,24 @@ test("rows show initials, name, rank only for admins, location and pill", async 
   expect(screen.getByText("Csatlakozva")).toBeTruthy();
 });
 
-test("search and chips narrow the list at once without a request", async () => {
+test("search and chips narrow the list right after the frame that shows them, without a request", async () => {
   await renderPlayers();
-  fireEvent.changeText(screen.getByPlaceholderText("Keresés játékosra…"), "  TWO ");
+  const field = screen.getByPlaceholderText("Keresés játékosra…");
+  fireEvent.changeText(field, "  TWO ");
+  // The typed text is drawn before the list is filtered.
+  expect(field.props.value).toBe("  TWO ");
+  expect(names()).toEqual(["PlayerOne", "PlayerTwo", "éva"]);
+  await afterPaint();
   expect(names()).toEqual(["PlayerTwo"]);
   fireEvent.press(screen.getByText("OFFLINE"));
+  expect(screen.getByRole("button", { name: "OFFLINE" })).toBeSelected();
+  await afterPaint();
   expect(screen.getByText(EMPTY)).toBeTruthy();
-  fireEvent.changeText(screen.getByPlaceholderText("Keresés játékosra…"), "");
+  fireEvent.changeText(field, "");
+  await afterPaint();
   expect(names()).toEqual(["éva"]);
   fireEvent.press(screen.getByText("ONLINE"));
+  await afterPaint();
   expect(names()).toEqual(["PlayerOne", "PlayerTwo"]);
   expect(screen.getByRole("button", { name: "ONLINE" })).toBeSelected();
   expect(playersMock).toHaveBeenCalledTimes(1);
@@ -95,6 +106,7 @@ test("a keystroke draws the field and the list, not the header or the chips", as
   const chips = renderCount("FilterChips");
   for (const text of ["P", "Pl", "Pla"]) fireEvent.changeText(field, text);
   expect(field.props.value).toBe("Pla");
+  await afterPaint();
   expect(names()).toEqual(["PlayerOne", "PlayerTwo"]);
   expect(renderCount("ListTabHeader")).toBe(header);
   expect(renderCount("FilterChips")).toBe(chips);
@@ -149,6 +161,7 @@ test("a chip tapped during a load filters the answer when it arrives", async () 
   answer = () => new Promise((resolve) => (release = resolve));
   await renderPlayers();
   fireEvent.press(screen.getByText("OFFLINE"));
+  await afterPaint();
   await act(async () => release(PLAYERS));
   expect(names()).toEqual(["éva"]);
 });

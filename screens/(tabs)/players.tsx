@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { useCallback, useDeferredValue, useMemo, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { FilterChips } from "@/components/FilterChips";
@@ -19,7 +19,7 @@ import { usePlayerActions, type PromptKind } from "@/components/players/usePlaye
 import { ReasonModal } from "@/components/ReasonModal";
 import { ScreenLayout } from "@/components/ScreenLayout";
 import { fetchPlayers } from "@/lib/api";
-import { useAnswerState, useConnectedLoad } from "@/lib/hooks";
+import { useAnswerState, useConnectedLoad, useValueAfterPaint } from "@/lib/hooks";
 import { useAuth } from "@/state/AuthProvider";
 import { spacing } from "@/theme";
 
@@ -36,12 +36,12 @@ export default function PlayersScreen() {
     setAnswer,
   );
 
-  // Rows are read once per answer; a keystroke only filters them. The field and the chips take
-  // the new value at once; the list follows in a render of its own that a next keystroke may cut
-  // short, and the parts around it are kept from one render to the next.
+  // Rows are read once per answer; a keystroke only filters them. The field and the chips show
+  // the new value in the next frame; the list follows right after it in one render of its own,
+  // and the parts around it are kept from one render to the next.
   const rows = useMemo(() => playerRows(answer), [answer]);
-  const listQuery = useDeferredValue(query);
-  const listFilter = useDeferredValue(filter);
+  const listQuery = useValueAfterPaint(query);
+  const listFilter = useValueAfterPaint(filter);
   const shown = useMemo(
     () => filterPlayerRows(rows, listFilter, listQuery),
     [rows, listFilter, listQuery],
