@@ -21,6 +21,9 @@ type Props = {
 
 const rowKey = (row: PlayerRowView) => row.key;
 const NOT_ANCHORED = { disabled: true };
+// How far past the screen rows are kept drawn, in points. A keystroke that narrows the search
+// draws every kept row again, and the web's default (500) kept more rows off screen than on it.
+const DRAW_DISTANCE = 200;
 
 // FlashList keeps a keystroke over thousands of players close to its cost over a few dozen; the
 // search benchmark builds the app once more with FlatList, set at build time, to keep showing why.
@@ -43,7 +46,13 @@ export function PlayerList({ rows, onOpen, onMore, refreshing, onRefresh, empty 
   };
   if (LIST_KIND === "flatlist") return <FlatList {...shared} />;
   // A new search starts from the top, not anchored on a row of the previous result.
-  return <FlashList {...shared} maintainVisibleContentPosition={NOT_ANCHORED} />;
+  return (
+    <FlashList
+      {...shared}
+      drawDistance={DRAW_DISTANCE}
+      maintainVisibleContentPosition={NOT_ANCHORED}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
