@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 
-import { CentredNotice } from "@/components/CentredNotice";
+import { CentredNotice } from "@/components/ui/CentredNotice";
 
 /** An address that names no route: a Hungarian page in place of the router's own. */
 export default function NotFoundScreen() {

@@ -7,11 +7,11 @@ import { adminLevelOf, OWNER_LEVEL, POST_ANNOUNCEMENT_LEVEL } from "@/components
 import { ReadOnlyBar } from "@/components/boards/ReadOnlyBar";
 import { useBoardComposer } from "@/components/boards/useBoardComposer";
 import { ChatComposer } from "@/components/chat/ChatComposer";
-import { LoadState } from "@/components/LoadState";
-import { PullRefreshControl } from "@/components/PullRefreshControl";
-import { ReasonModal } from "@/components/ReasonModal";
-import { ScreenLayout } from "@/components/ScreenLayout";
-import { StackHeader } from "@/components/StackHeader";
+import { LoadState } from "@/components/ui/LoadState";
+import { PullRefreshControl } from "@/components/ui/PullRefreshControl";
+import { ReasonModal } from "@/components/ui/ReasonModal";
+import { ScreenLayout } from "@/components/ui/ScreenLayout";
+import { StackHeader } from "@/components/ui/StackHeader";
 import {
   deleteAdminAnnouncement,
   fetchAdminAnnouncements,

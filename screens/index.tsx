@@ -1,6 +1,6 @@
 import { Redirect } from "expo-router";
 
-import { GateSpinner } from "@/components/GateSpinner";
+import { GateSpinner } from "@/components/shell/GateSpinner";
 import { useAuth } from "@/state/AuthProvider";
 
 export default function GateScreen() {

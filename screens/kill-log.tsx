@@ -1,10 +1,10 @@
 import { FlatList, StyleSheet, type ListRenderItem } from "react-native";
 
 import { KillLogRow } from "@/components/killLog/KillLogRow";
-import { LoadState } from "@/components/LoadState";
-import { PullRefreshControl } from "@/components/PullRefreshControl";
-import { ScreenLayout } from "@/components/ScreenLayout";
-import { StackHeader } from "@/components/StackHeader";
+import { LoadState } from "@/components/ui/LoadState";
+import { PullRefreshControl } from "@/components/ui/PullRefreshControl";
+import { ScreenLayout } from "@/components/ui/ScreenLayout";
+import { StackHeader } from "@/components/ui/StackHeader";
 import { fetchKillLog, type KillLogEntry } from "@/lib/api";
 import { useGoBack, useListKeys, usePolledList } from "@/lib/hooks";
 import { asRecordList, keyOrIndex } from "@/lib/values";

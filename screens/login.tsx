@@ -11,7 +11,7 @@ import {
   View,
 } from "react-native";
 
-import { Glyph } from "@/components/Glyph";
+import { Glyph } from "@/components/ui/Glyph";
 import { useBusyAction, useLiveFlag } from "@/lib/hooks";
 import { showAlert } from "@/lib/platform/alert";
 import { SESSION_ENDED_BY_SERVER, useAuth } from "@/state/AuthProvider";

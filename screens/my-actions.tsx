@@ -2,11 +2,11 @@ import { useCallback, useMemo } from "react";
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { LoadState } from "@/components/LoadState";
+import { LoadState } from "@/components/ui/LoadState";
 import { MyActionRow } from "@/components/myActions/MyActionRow";
 import { myActionRowView, type MyActionRowView } from "@/components/myActions/myActionView";
-import { ScreenLayout } from "@/components/ScreenLayout";
-import { StackHeader } from "@/components/StackHeader";
+import { ScreenLayout } from "@/components/ui/ScreenLayout";
+import { StackHeader } from "@/components/ui/StackHeader";
 import { confirmDestructive } from "@/lib/confirm";
 import { useGoBack, type LoadStatus } from "@/lib/hooks";
 import { accountOf, useMyActions } from "@/lib/myActions";

@@ -1,4 +1,4 @@
-import Ionicons from "@/components/Ionicons";
+import Ionicons from "@/components/ui/Ionicons";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 

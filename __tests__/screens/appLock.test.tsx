@@ -2,15 +2,15 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import type { ReactNode } from "react";
 import { Alert, Text, type AlertButton } from "react-native";
 
-import { AppShell } from "@/components/AppShell";
+import { AppShell } from "@/components/shell/AppShell";
 import type { CallSession } from "@/lib/api";
 import TabLayout from "@/screens/(tabs)/_layout";
 import { appLockValue, authValue, callValue, Providers } from "@/test/render";
 
 // The lock's own holder and the call poll are replaced by the values each test gives; the cover,
 // the call overlay and the logout question are the app's own.
-jest.mock("@/components/AutoUpdateRoot", () => require("@/test/shellStubs").autoUpdateRoot());
-jest.mock("@/components/PushNotificationRoot", () =>
+jest.mock("@/components/shell/AutoUpdateRoot", () => require("@/test/shellStubs").autoUpdateRoot());
+jest.mock("@/components/shell/PushNotificationRoot", () =>
   require("@/test/shellStubs").pushNotificationRoot(),
 );
 jest.mock("@/state/CallProvider", () => require("@/test/shellStubs").callProvider());

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { Alert, Pressable, Text, type AlertButton } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { AppShell } from "@/components/AppShell";
+import { AppShell } from "@/components/shell/AppShell";
 import { fetchCurrentAdminProfile, fetchNotificationPrefs, loginLauncher } from "@/lib/api";
 import { reportSessionRefused } from "@/lib/api/session";
 import { fakeNotifications } from "@/lib/notifications/__tests__/fakeNotifications";
@@ -34,8 +34,10 @@ jest.mock("@/lib/api", () => ({
   fetchCurrentAdminProfile: jest.fn(),
   fetchNotificationPrefs: jest.fn(),
 }));
-jest.mock("@/components/AutoUpdateRoot", () => require("@/test/shellStubs").autoUpdateRoot());
-jest.mock("@/components/OwnerCallOverlay", () => require("@/test/shellStubs").ownerCallOverlay());
+jest.mock("@/components/shell/AutoUpdateRoot", () => require("@/test/shellStubs").autoUpdateRoot());
+jest.mock("@/components/shell/OwnerCallOverlay", () =>
+  require("@/test/shellStubs").ownerCallOverlay(),
+);
 jest.mock("@/state/AppLockProvider", () => require("@/test/shellStubs").appLockProvider());
 jest.mock("@/state/CallProvider", () => require("@/test/shellStubs").callProvider());
 

@@ -13,15 +13,15 @@ jest.mock("@/components/players/PlayerRow", () =>
     "PlayerRow",
   ),
 );
-jest.mock("@/components/ListTabHeader", () =>
+jest.mock("@/components/ui/ListTabHeader", () =>
   require("@/test/renderCount").countingRenders(
-    jest.requireActual("@/components/ListTabHeader"),
+    jest.requireActual("@/components/ui/ListTabHeader"),
     "ListTabHeader",
   ),
 );
-jest.mock("@/components/FilterChips", () =>
+jest.mock("@/components/ui/FilterChips", () =>
   require("@/test/renderCount").countingRenders(
-    jest.requireActual("@/components/FilterChips"),
+    jest.requireActual("@/components/ui/FilterChips"),
     "FilterChips",
   ),
 );

@@ -3,16 +3,18 @@ import { router } from "expo-router";
 import { useSyncExternalStore, type ReactNode } from "react";
 import { Text } from "react-native";
 
-import { AppShell } from "@/components/AppShell";
+import { AppShell } from "@/components/shell/AppShell";
 import NotFoundScreen from "@/screens/+not-found";
 import TabLayout from "@/screens/(tabs)/_layout";
 import GateScreen from "@/screens/index";
 import type { AuthValue } from "@/state/AuthProvider";
 import { Providers, authValue } from "@/test/render";
 
-jest.mock("@/components/AutoUpdateRoot", () => require("@/test/shellStubs").autoUpdateRoot());
-jest.mock("@/components/OwnerCallOverlay", () => require("@/test/shellStubs").ownerCallOverlay());
-jest.mock("@/components/PushNotificationRoot", () =>
+jest.mock("@/components/shell/AutoUpdateRoot", () => require("@/test/shellStubs").autoUpdateRoot());
+jest.mock("@/components/shell/OwnerCallOverlay", () =>
+  require("@/test/shellStubs").ownerCallOverlay(),
+);
+jest.mock("@/components/shell/PushNotificationRoot", () =>
   require("@/test/shellStubs").pushNotificationRoot(),
 );
 jest.mock("@/components/appLock/AppLockLayer", () => require("@/test/shellStubs").appLockLayer());

@@ -3,8 +3,8 @@ import { router } from "expo-router";
 import type { ReactNode } from "react";
 import { Text } from "react-native";
 
-import { AppShell } from "@/components/AppShell";
-import { tabBarMetrics } from "@/components/tabBarMetrics";
+import { AppShell } from "@/components/shell/AppShell";
+import { tabBarMetrics } from "@/components/ui/tabBarMetrics";
 import { useOpenTab } from "@/lib/hooks";
 import TabLayout from "@/screens/(tabs)/_layout";
 import { usePublishDashboardCounts } from "@/state/DashboardFigures";
@@ -22,9 +22,11 @@ describe("tabBarMetrics", () => {
 });
 
 // The shell's app-wide roots are not what these tests look at, and would poll for the user.
-jest.mock("@/components/AutoUpdateRoot", () => require("@/test/shellStubs").autoUpdateRoot());
-jest.mock("@/components/OwnerCallOverlay", () => require("@/test/shellStubs").ownerCallOverlay());
-jest.mock("@/components/PushNotificationRoot", () =>
+jest.mock("@/components/shell/AutoUpdateRoot", () => require("@/test/shellStubs").autoUpdateRoot());
+jest.mock("@/components/shell/OwnerCallOverlay", () =>
+  require("@/test/shellStubs").ownerCallOverlay(),
+);
+jest.mock("@/components/shell/PushNotificationRoot", () =>
   require("@/test/shellStubs").pushNotificationRoot(),
 );
 jest.mock("@/components/appLock/AppLockLayer", () => require("@/test/shellStubs").appLockLayer());

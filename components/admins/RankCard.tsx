@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Glyph } from "@/components/Glyph";
+import { Glyph } from "@/components/ui/Glyph";
 import type { AdminRank, OnlineAdmin } from "@/lib/api";
 import { colorOr, displayText, keyOrIndex } from "@/lib/values";
 import { colors, radius, spacing } from "@/theme";

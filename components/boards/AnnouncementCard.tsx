@@ -1,9 +1,9 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Glyph } from "@/components/Glyph";
-import type { IconName } from "@/components/HeaderButton";
-import { RelativeTime } from "@/components/RelativeTime";
+import { Glyph } from "@/components/ui/Glyph";
+import type { IconName } from "@/components/ui/HeaderButton";
+import { RelativeTime } from "@/components/ui/RelativeTime";
 import type { AdminAnnouncement } from "@/lib/api";
 import { colorOr, displayText } from "@/lib/values";
 import { colors, MIN_TOUCH, radius, spacing, surfaces } from "@/theme";

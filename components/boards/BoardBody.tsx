@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { AboveKeyboard } from "@/components/AboveKeyboard";
+import { AboveKeyboard } from "@/components/ui/AboveKeyboard";
 import { colors } from "@/theme";
 
 /**

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { Glyph } from "@/components/Glyph";
+import { Glyph } from "@/components/ui/Glyph";
 import { colors, spacing } from "@/theme";
 
 /** Stands where the composer would be for admins who may only read. */

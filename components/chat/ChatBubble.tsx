@@ -1,8 +1,8 @@
 import { memo } from "react";
 import { StyleSheet, Text } from "react-native";
 
-import { CopyOnLongPress } from "@/components/CopyOnLongPress";
-import { RelativeTime } from "@/components/RelativeTime";
+import { CopyOnLongPress } from "@/components/ui/CopyOnLongPress";
+import { RelativeTime } from "@/components/ui/RelativeTime";
 import { colors, radius, spacing } from "@/theme";
 
 import { DaySeparator } from "./DaySeparator";

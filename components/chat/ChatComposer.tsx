@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
-import { Glyph } from "@/components/Glyph";
+import { Glyph } from "@/components/ui/Glyph";
 import { colors, radius, spacing, surfaces } from "@/theme";
 
 type Props = {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { Glyph } from "@/components/Glyph";
+import { Glyph } from "@/components/ui/Glyph";
 import { colors, radius, spacing } from "@/theme";
 
 /**

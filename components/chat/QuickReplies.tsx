@@ -1,9 +1,9 @@
 import { memo, useState } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { dialogStyles } from "@/components/dialogStyles";
-import { Glyph } from "@/components/Glyph";
-import { ReasonModal } from "@/components/ReasonModal";
+import { dialogStyles } from "@/components/ui/dialogStyles";
+import { Glyph } from "@/components/ui/Glyph";
+import { ReasonModal } from "@/components/ui/ReasonModal";
 import { confirmDestructive } from "@/lib/confirm";
 import { showAlert } from "@/lib/platform/alert";
 import { DEFAULT_QUICK_REPLIES } from "@/lib/quickReplies";

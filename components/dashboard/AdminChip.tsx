@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Glyph } from "@/components/Glyph";
+import { Glyph } from "@/components/ui/Glyph";
 import type { OnlineAdmin } from "@/lib/api";
 import { colorOr, displayText, textOr } from "@/lib/values";
 import { colors, radius, spacing } from "@/theme";

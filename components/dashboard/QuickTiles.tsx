@@ -2,8 +2,8 @@ import type { Href } from "expo-router";
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { CountBadge } from "@/components/CountBadge";
-import { Glyph, type GlyphName } from "@/components/Glyph";
+import { CountBadge } from "@/components/ui/CountBadge";
+import { Glyph, type GlyphName } from "@/components/ui/Glyph";
 import { colors, radius, spacing } from "@/theme";
 
 /** A tile either opens a route or, with `target` null, runs the screen's own load. */

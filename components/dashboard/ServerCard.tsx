@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Glyph, type GlyphName } from "@/components/Glyph";
+import { Glyph, type GlyphName } from "@/components/ui/Glyph";
 import { formatPlaytime } from "@/lib/formatPlaytime";
 import { displayNumber, displayText, type UnknownRecord } from "@/lib/values";
 import { colors, radius, spacing } from "@/theme";

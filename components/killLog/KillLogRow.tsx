@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Glyph } from "@/components/Glyph";
+import { Glyph } from "@/components/ui/Glyph";
 import type { KillLogEntry } from "@/lib/api";
 import { displayText } from "@/lib/values";
 import { colors, surfaces } from "@/theme";

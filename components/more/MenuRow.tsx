@@ -1,8 +1,8 @@
-import Ionicons from "@/components/Ionicons";
+import Ionicons from "@/components/ui/Ionicons";
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import type { IconName } from "@/components/HeaderButton";
+import type { IconName } from "@/components/ui/HeaderButton";
 import { colors, surfaces } from "@/theme";
 
 type Props = {

@@ -1,4 +1,4 @@
-import Ionicons from "@/components/Ionicons";
+import Ionicons from "@/components/ui/Ionicons";
 import { StyleSheet, Text, View } from "react-native";
 
 import { SectionHeading } from "@/components/dashboard/SectionHeading";

@@ -1,6 +1,6 @@
 import { memo } from "react";
 
-import type { IconName } from "@/components/HeaderButton";
+import type { IconName } from "@/components/ui/HeaderButton";
 import type { PushPrefName } from "@/lib/pushPrefs";
 
 import { SwitchRow } from "./SwitchRow";

@@ -1,7 +1,7 @@
-import Ionicons from "@/components/Ionicons";
+import Ionicons from "@/components/ui/Ionicons";
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from "react-native";
 
-import type { IconName } from "@/components/HeaderButton";
+import type { IconName } from "@/components/ui/HeaderButton";
 import { colors, MIN_TOUCH, spacing, surfaces } from "@/theme";
 
 type Props = {

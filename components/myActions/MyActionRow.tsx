@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { RelativeTime } from "@/components/RelativeTime";
+import { RelativeTime } from "@/components/ui/RelativeTime";
 import { colors, spacing, surfaces } from "@/theme";
 
 import type { MyActionRowView } from "./myActionView";

@@ -1,8 +1,8 @@
-import { Glyph } from "@/components/Glyph";
+import { Glyph } from "@/components/ui/Glyph";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useCoveredByLock } from "@/components/appLock/useCoveredByLock";
-import type { IconName } from "@/components/HeaderButton";
+import type { IconName } from "@/components/ui/HeaderButton";
 import { colors, radius, spacing } from "@/theme";
 
 import { isReachable, type PlayerRowView } from "./playerView";

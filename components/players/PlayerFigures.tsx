@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { CopyOnLongPress } from "@/components/CopyOnLongPress";
+import { CopyOnLongPress } from "@/components/ui/CopyOnLongPress";
 import { colors, radius, spacing } from "@/theme";
 
 import { DASH, type PlayerDetailView } from "./playerView";

@@ -3,7 +3,7 @@ import { FlashList } from "@shopify/flash-list/dist/FlashList";
 import { useCallback, type ReactElement } from "react";
 import { FlatList, StyleSheet } from "react-native";
 
-import { PullRefreshControl } from "@/components/PullRefreshControl";
+import { PullRefreshControl } from "@/components/ui/PullRefreshControl";
 import { spacing } from "@/theme";
 
 import { PlayerRow } from "./PlayerRow";

@@ -1,4 +1,4 @@
-import Ionicons from "@/components/Ionicons";
+import Ionicons from "@/components/ui/Ionicons";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { colors, radius, spacing } from "@/theme";

@@ -1,8 +1,8 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Glyph } from "@/components/Glyph";
-import { RelativeTime } from "@/components/RelativeTime";
+import { Glyph } from "@/components/ui/Glyph";
+import { RelativeTime } from "@/components/ui/RelativeTime";
 import { colors, surfaces } from "@/theme";
 
 import type { ReportCardView } from "./reportView";

@@ -1,10 +1,10 @@
 import { Tabs } from "expo-router";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { countBadgeColors } from "@/components/CountBadge";
+import { countBadgeColors } from "@/components/ui/CountBadge";
 import { badgeText } from "@/components/dashboard/dashboardFigures";
-import { Glyph, type GlyphName } from "@/components/Glyph";
-import { tabBarMetrics } from "@/components/tabBarMetrics";
+import { Glyph, type GlyphName } from "@/components/ui/Glyph";
+import { tabBarMetrics } from "@/components/ui/tabBarMetrics";
 import { DashboardFiguresProvider, useDashboardCounts } from "@/state/DashboardFigures";
 import { colors } from "@/theme";
 

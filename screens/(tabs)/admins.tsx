@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-nat
 
 import { groupByLevel } from "@/components/admins/groupByLevel";
 import { RankCard } from "@/components/admins/RankCard";
-import { ListTabHeader } from "@/components/ListTabHeader";
-import { LoadState } from "@/components/LoadState";
-import { PullRefreshControl } from "@/components/PullRefreshControl";
-import { ScreenLayout } from "@/components/ScreenLayout";
+import { ListTabHeader } from "@/components/ui/ListTabHeader";
+import { LoadState } from "@/components/ui/LoadState";
+import { PullRefreshControl } from "@/components/ui/PullRefreshControl";
+import { ScreenLayout } from "@/components/ui/ScreenLayout";
 import { fetchAdminRanks, fetchOnlineAdmins, type AdminRank, type OnlineAdmin } from "@/lib/api";
 import { useAnswerState, useConnectedLoad } from "@/lib/hooks";
 import { asRecordList, finiteOrNull, keyOrIndex } from "@/lib/values";

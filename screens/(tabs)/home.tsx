@@ -2,7 +2,7 @@ import { useRouter, type Href } from "expo-router";
 import { useCallback, useMemo, useRef, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { ConnectionPill } from "@/components/ConnectionPill";
+import { ConnectionPill } from "@/components/ui/ConnectionPill";
 import { AdminChip } from "@/components/dashboard/AdminChip";
 import {
   badgeText,
@@ -16,9 +16,9 @@ import { QuickTiles } from "@/components/dashboard/QuickTiles";
 import { SectionHeading } from "@/components/dashboard/SectionHeading";
 import { ServerCard } from "@/components/dashboard/ServerCard";
 import { WelcomeCard } from "@/components/dashboard/WelcomeCard";
-import { PullRefreshControl } from "@/components/PullRefreshControl";
-import { ScreenHeader } from "@/components/ScreenHeader";
-import { ScreenLayout } from "@/components/ScreenLayout";
+import { PullRefreshControl } from "@/components/ui/PullRefreshControl";
+import { ScreenHeader } from "@/components/ui/ScreenHeader";
+import { ScreenLayout } from "@/components/ui/ScreenLayout";
 import {
   fetchOnlineAdmins,
   fetchServerOverview,

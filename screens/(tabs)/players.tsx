@@ -2,9 +2,9 @@ import { useRouter } from "expo-router";
 import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { FilterChips } from "@/components/FilterChips";
-import { ListTabHeader } from "@/components/ListTabHeader";
-import { LoadState } from "@/components/LoadState";
+import { FilterChips } from "@/components/ui/FilterChips";
+import { ListTabHeader } from "@/components/ui/ListTabHeader";
+import { LoadState } from "@/components/ui/LoadState";
 import { PlayerActionSheet } from "@/components/players/PlayerActionSheet";
 import { PlayerList } from "@/components/players/PlayerList";
 import { PlayerSearch } from "@/components/players/PlayerSearch";
@@ -16,8 +16,8 @@ import {
   type PlayerRowView,
 } from "@/components/players/playerView";
 import { usePlayerActions, type PromptKind } from "@/components/players/usePlayerActions";
-import { ReasonModal } from "@/components/ReasonModal";
-import { ScreenLayout } from "@/components/ScreenLayout";
+import { ReasonModal } from "@/components/ui/ReasonModal";
+import { ScreenLayout } from "@/components/ui/ScreenLayout";
 import { fetchPlayers } from "@/lib/api";
 import { useAnswerState, useConnectedLoad, useValueAfterPaint } from "@/lib/hooks";
 import { useAuth } from "@/state/AuthProvider";

@@ -2,10 +2,10 @@ import { useRouter } from "expo-router";
 import { useCallback, useMemo, useState } from "react";
 import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 
-import { FilterChips } from "@/components/FilterChips";
-import { ListTabHeader } from "@/components/ListTabHeader";
-import { LoadState } from "@/components/LoadState";
-import { PullRefreshControl } from "@/components/PullRefreshControl";
+import { FilterChips } from "@/components/ui/FilterChips";
+import { ListTabHeader } from "@/components/ui/ListTabHeader";
+import { LoadState } from "@/components/ui/LoadState";
+import { PullRefreshControl } from "@/components/ui/PullRefreshControl";
 import { ReportCard } from "@/components/reports/ReportCard";
 import {
   filterReports,
@@ -14,7 +14,7 @@ import {
   type ReportCardView,
   type ReportFilter,
 } from "@/components/reports/reportView";
-import { ScreenLayout } from "@/components/ScreenLayout";
+import { ScreenLayout } from "@/components/ui/ScreenLayout";
 import { fetchReports } from "@/lib/api";
 import { useAnswerState, useConnectedLoad, useReloadOnChange } from "@/lib/hooks";
 import { asRecordList, type UnknownRecord } from "@/lib/values";

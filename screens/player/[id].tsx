@@ -2,16 +2,16 @@ import { useLocalSearchParams } from "expo-router";
 import { useCallback, useMemo, useState } from "react";
 import { ScrollView, StyleSheet, TextInput, View } from "react-native";
 
-import { AboveKeyboard } from "@/components/AboveKeyboard";
+import { AboveKeyboard } from "@/components/ui/AboveKeyboard";
 import { SectionHeading } from "@/components/dashboard/SectionHeading";
-import { LoadState } from "@/components/LoadState";
+import { LoadState } from "@/components/ui/LoadState";
 import { ActionButton } from "@/components/players/ActionButton";
 import { BackRow } from "@/components/players/BackRow";
 import { PlayerFigures, PlayerTechnical } from "@/components/players/PlayerFigures";
 import { PlayerHead } from "@/components/players/PlayerHead";
 import { playerDetailView } from "@/components/players/playerView";
-import { ReasonModal } from "@/components/ReasonModal";
-import { ScreenLayout } from "@/components/ScreenLayout";
+import { ReasonModal } from "@/components/ui/ReasonModal";
+import { ScreenLayout } from "@/components/ui/ScreenLayout";
 import { usePlayerActions } from "@/components/players/usePlayerActions";
 import { fetchPlayer } from "@/lib/api";
 import {

@@ -7,8 +7,8 @@ import { ChatBubble } from "@/components/chat/ChatBubble";
 import { ChatComposer } from "@/components/chat/ChatComposer";
 import { ChatMessageList } from "@/components/chat/ChatMessageList";
 import { useChatScroll } from "@/components/chat/useChatScroll";
-import { ConnectionPill } from "@/components/ConnectionPill";
-import { LoadState } from "@/components/LoadState";
+import { ConnectionPill } from "@/components/ui/ConnectionPill";
+import { LoadState } from "@/components/ui/LoadState";
 import { QuickReplies } from "@/components/chat/QuickReplies";
 import { ReportActionRow } from "@/components/reports/ReportActionRow";
 import {
@@ -16,8 +16,8 @@ import {
   reportChatView,
   type ChatEntryView,
 } from "@/components/reports/reportView";
-import { ScreenLayout } from "@/components/ScreenLayout";
-import { StackHeader } from "@/components/StackHeader";
+import { ScreenLayout } from "@/components/ui/ScreenLayout";
+import { StackHeader } from "@/components/ui/StackHeader";
 import { acceptReport, closeReport, fetchReportDetail, sendReportMessage } from "@/lib/api";
 import { confirmDestructive } from "@/lib/confirm";
 import { failureMessage } from "@/lib/failureMessage";

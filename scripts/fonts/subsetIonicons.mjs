@@ -1,5 +1,5 @@
 // Writes assets/fonts/ionicons-subset.ttf: the package's Ionicons font cut down to the glyphs listed
-// in components/ioniconGlyphs.json (the whole font is about 390 KB; the app draws a few dozen).
+// in components/ui/ioniconGlyphs.json (the whole font is about 390 KB; the app draws a few dozen).
 // Run it after adding a glyph to the list:
 //   node scripts/fonts/subsetIonicons.mjs
 import { readFile, writeFile } from "node:fs/promises";
@@ -13,7 +13,7 @@ const REPO_ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const require = createRequire(import.meta.url);
 const FULL_FONT =
   require.resolve("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf");
-const GLYPH_LIST = join(REPO_ROOT, "components", "ioniconGlyphs.json");
+const GLYPH_LIST = join(REPO_ROOT, "components", "ui", "ioniconGlyphs.json");
 const SUBSET_FONT = join(REPO_ROOT, "assets", "fonts", "ionicons-subset.ttf");
 
 const glyphs = /** @type {Record<string, number>} */ (

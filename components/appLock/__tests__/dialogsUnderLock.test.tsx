@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 
 import { PlayerActionSheet } from "@/components/players/PlayerActionSheet";
 import { playerRowView } from "@/components/players/playerView";
-import { ReasonModal } from "@/components/ReasonModal";
+import { ReasonModal } from "@/components/ui/ReasonModal";
 import { AppLockContext } from "@/state/AppLockProvider";
 import { appLockValue } from "@/test/render";
 

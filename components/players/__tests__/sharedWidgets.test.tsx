@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
-import { FilterChips } from "@/components/FilterChips";
+import { FilterChips } from "@/components/ui/FilterChips";
 import { PlayerStatusPill } from "@/components/players/PlayerStatusPill";
 import { colors } from "@/theme";
 

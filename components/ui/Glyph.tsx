@@ -1,4 +1,4 @@
-import Ionicons from "@/components/Ionicons";
+import Ionicons from "@/components/ui/Ionicons";
 import type { ComponentProps } from "react";
 
 export type GlyphName = ComponentProps<typeof Ionicons>["name"];

@@ -1,6 +1,6 @@
 import { act, render, waitFor } from "@testing-library/react-native";
 
-import { AutoUpdateRoot } from "@/components/AutoUpdateRoot";
+import { AutoUpdateRoot } from "@/components/shell/AutoUpdateRoot";
 import { fetchApkUpdateOffer, type ApkUpdateOffer } from "@/lib/update/offer";
 import { fakeUpdateService } from "@/lib/update/__tests__/fakeUpdateService";
 

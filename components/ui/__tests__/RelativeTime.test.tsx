@@ -1,12 +1,12 @@
 import { act, render, screen } from "@testing-library/react-native";
 
 import { ChatBubble } from "@/components/chat/ChatBubble";
-import { RelativeTime } from "@/components/RelativeTime";
+import { RelativeTime } from "@/components/ui/RelativeTime";
 import { renderCount } from "@/test/renderCount";
 
-jest.mock("@/components/RelativeTime", () =>
+jest.mock("@/components/ui/RelativeTime", () =>
   require("@/test/renderCount").countingRenders(
-    jest.requireActual("@/components/RelativeTime"),
+    jest.requireActual("@/components/ui/RelativeTime"),
     "RelativeTime",
   ),
 );

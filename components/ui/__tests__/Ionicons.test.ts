@@ -2,9 +2,9 @@ import fullGlyphMap from "@expo/vector-icons/build/vendor/react-native-vector-ic
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
-import { IONICON_GLYPHS } from "@/components/Ionicons";
+import { IONICON_GLYPHS } from "@/components/ui/Ionicons";
 
-const SUBSET_FONT = join(__dirname, "..", "..", "assets", "fonts", "ionicons-subset.ttf");
+const SUBSET_FONT = join(__dirname, "..", "..", "..", "assets", "fonts", "ionicons-subset.ttf");
 
 type Font = { bytes: Buffer; tables: Map<string, number> };
 

@@ -8,7 +8,7 @@ import GLYPHS from "./ioniconGlyphs.json";
 // glyph, add its name and code point to ioniconGlyphs.json and run
 // `node scripts/fonts/subsetIonicons.mjs`: the type of `name` only takes the listed names.
 
-const FONT = require("../assets/fonts/ionicons-subset.ttf");
+const FONT = require("../../assets/fonts/ionicons-subset.ttf");
 
 const Ionicons = createIconSet(GLYPHS, "ionicons", FONT);
 

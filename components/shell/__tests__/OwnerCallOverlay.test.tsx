@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { OwnerCallOverlay } from "@/components/OwnerCallOverlay";
+import { OwnerCallOverlay } from "@/components/shell/OwnerCallOverlay";
 import type { CallSession } from "@/lib/api";
 import type { CallValue } from "@/state/CallProvider";
 import { renderWithProviders } from "@/test/render";

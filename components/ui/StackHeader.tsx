@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { HeaderButton } from "@/components/HeaderButton";
+import { HeaderButton } from "@/components/ui/HeaderButton";
 import { colors, spacing } from "@/theme";
 
 type Props = {

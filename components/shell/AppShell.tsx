@@ -1,14 +1,14 @@
 import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 
-import { AlertHost } from "@/components/AlertHost";
+import { AlertHost } from "@/components/shell/AlertHost";
 import { AppLockLayer } from "@/components/appLock/AppLockLayer";
 import { BehindLock } from "@/components/appLock/BehindLock";
-import { SessionGuard } from "@/components/SessionGuard";
-import { AutoUpdateRoot } from "@/components/AutoUpdateRoot";
-import { NoticeHost } from "@/components/NoticeHost";
-import { OwnerCallOverlay } from "@/components/OwnerCallOverlay";
-import { PushNotificationRoot } from "@/components/PushNotificationRoot";
+import { SessionGuard } from "@/components/shell/SessionGuard";
+import { AutoUpdateRoot } from "@/components/shell/AutoUpdateRoot";
+import { NoticeHost } from "@/components/shell/NoticeHost";
+import { OwnerCallOverlay } from "@/components/shell/OwnerCallOverlay";
+import { PushNotificationRoot } from "@/components/shell/PushNotificationRoot";
 import { AppLockProvider } from "@/state/AppLockProvider";
 import { useAuth } from "@/state/AuthProvider";
 import { CallProvider } from "@/state/CallProvider";

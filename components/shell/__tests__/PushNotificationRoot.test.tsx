@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react-native";
 import { StrictMode } from "react";
 
-import { PushNotificationRoot } from "@/components/PushNotificationRoot";
+import { PushNotificationRoot } from "@/components/shell/PushNotificationRoot";
 import { fakeNotifications } from "@/lib/notifications/__tests__/fakeNotifications";
 import { showAlert } from "@/lib/platform/alert";
 import { setAppConfig } from "@/test/fakeAppConfig";

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { ChatBubble } from "@/components/chat/ChatBubble";
-import { NoticeHost } from "@/components/NoticeHost";
+import { NoticeHost } from "@/components/shell/NoticeHost";
 import { fakeClipboard } from "@/test/fakeClipboard";
 
 jest.mock("@/lib/platform/clipboard", () => require("@/test/fakeClipboard").clipboardModule);

@@ -8,7 +8,7 @@ import GLYPHS from "./ioniconGlyphs.json";
 // of gzipped JS) stays out of the web bundle. Until the font is there the browser draws nothing.
 
 // On the web the font file is an address.
-const FONT_URL = require("../assets/fonts/ionicons-subset.ttf") as string;
+const FONT_URL = require("../../assets/fonts/ionicons-subset.ttf") as string;
 const FAMILY = "ionicons";
 
 if (typeof document !== "undefined") {

@@ -4,7 +4,7 @@ import { isDemoMode } from "@/lib/api";
 import { isReleaseBuild } from "@/lib/platform/buildKind";
 import { colors } from "@/theme";
 
-import { CentredScreen } from "./CentredNotice";
+import { CentredScreen } from "../ui/CentredNotice";
 
 /**
  * A release without the admin API's address would run on the sample data as if it were the

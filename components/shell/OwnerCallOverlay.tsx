@@ -1,11 +1,11 @@
-import Ionicons from "@/components/Ionicons";
+import Ionicons from "@/components/ui/Ionicons";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useCall } from "@/state/CallProvider";
 import { colors, radius, spacing } from "@/theme";
 
-import { CallButtons } from "./call/CallButtons";
-import { CALL_BADGES, callHeadline } from "./call/callTexts";
+import { CallButtons } from "../call/CallButtons";
+import { CALL_BADGES, callHeadline } from "../call/callTexts";
 
 /** The panel of the call shown, above every screen; touches outside the panel reach the screen. */
 export function OwnerCallOverlay() {

@@ -2,7 +2,7 @@ import { ActivityIndicator } from "react-native";
 
 import { colors } from "@/theme";
 
-import { CentredScreen } from "./CentredNotice";
+import { CentredScreen } from "../ui/CentredNotice";
 
 /** The gate's full-screen spinner, shown while the session restore runs. */
 export function GateSpinner() {

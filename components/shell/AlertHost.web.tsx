@@ -5,7 +5,7 @@ import { nextAlert, pressAlertButton, subscribeAlerts } from "@/lib/platform/ale
 import type { AlertButtonStyle } from "@/lib/platform/alertTypes";
 import { colors, radius, spacing } from "@/theme";
 
-import { dialogStyles } from "./dialogStyles";
+import { dialogStyles } from "../ui/dialogStyles";
 
 const buttonTextColor: Record<AlertButtonStyle, string> = {
   cancel: colors.textMuted,

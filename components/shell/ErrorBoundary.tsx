@@ -1,6 +1,6 @@
 import type { ErrorBoundaryProps } from "expo-router";
 
-import { CentredNotice } from "./CentredNotice";
+import { CentredNotice } from "../ui/CentredNotice";
 
 /**
  * Drawn by the router in place of a layout whose tree threw while rendering. It sits above the

@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { StyleSheet } from "react-native";
 
 import { AnnouncementCard } from "@/components/boards/AnnouncementCard";
-import { FilterChips } from "@/components/FilterChips";
+import { FilterChips } from "@/components/ui/FilterChips";
 import { SwitchRow } from "@/components/more/SwitchRow";
 import { BackRow } from "@/components/players/BackRow";
 import { PlayerRow } from "@/components/players/PlayerRow";
