@@ -35,7 +35,14 @@ export default function PlayerDetailScreen() {
   const [player, setPlayer] = useState<UnknownRecord | null>(null);
   const { status, succeeded, failed, retrying } = useLoadStatus();
   const [message, setMessage] = useState("");
-  const keep = useKeepInView();
+  const {
+    page: pageRef,
+    onPageLayout,
+    onScroll: onPageScroll,
+    onBlockLayout,
+    onFocus: onPmFocus,
+    onBlur: onPmBlur,
+  } = useKeepInView();
 
   // Only the first load shows the spinner: a reload keeps the page, and a failed one keeps the
   // player shown before.
@@ -83,11 +90,11 @@ export default function PlayerDetailScreen() {
     <ScreenLayout header={<BackRow onPress={goBack} />}>
       <AboveKeyboard>
         <ScrollView
-          ref={keep.page}
+          ref={pageRef}
           contentContainerStyle={styles.page}
           keyboardShouldPersistTaps="handled"
-          onLayout={keep.onPageLayout}
-          onScroll={keep.onScroll}
+          onLayout={onPageLayout}
+          onScroll={onPageScroll}
           scrollEventThrottle={32}
         >
           <PlayerHead player={view} />
@@ -98,13 +105,13 @@ export default function PlayerDetailScreen() {
 
           <SectionHeading>PM válasz</SectionHeading>
           {/* The field and its send button stay in view together while the keyboard is up. */}
-          <View style={styles.composer} onLayout={keep.onBlockLayout} testID="pm-composer">
+          <View style={styles.composer} onLayout={onBlockLayout} testID="pm-composer">
             <TextInput
               style={[styles.input, !view.reachable && styles.inputOffline]}
               value={message}
               onChangeText={setMessage}
-              onFocus={keep.onFocus}
-              onBlur={keep.onBlur}
+              onFocus={onPmFocus}
+              onBlur={onPmBlur}
               editable={view.reachable && !busy}
               placeholder={
                 view.reachable ? "Üzenet a játékosnak…" : "Offline játékosnak nem küldhető PM"
