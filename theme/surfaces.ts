@@ -1,6 +1,7 @@
 import { colors } from "./colors";
 import { radius } from "./radius";
 import { spacing } from "./spacing";
+import { MIN_TOUCH } from "./touch";
 
 /** The bordered surface that cards and menu rows are drawn on. */
 const surface = {
@@ -23,6 +24,17 @@ export const surfaces = {
     borderColor: colors.border,
     color: colors.text,
     fontSize: 15,
+  },
+  /** A square bordered button that holds one icon (the headers' buttons, the search's filter). */
+  iconButton: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    borderRadius: radius.md,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: "center",
+    justifyContent: "center",
   },
   /** A leading icon, the texts and a trailing item on one line. */
   inlineRow: { flexDirection: "row", alignItems: "center", gap: spacing.sm },

@@ -7,7 +7,7 @@ import { ReasonModal } from "@/components/ui/ReasonModal";
 import { confirmDestructive } from "@/lib/confirm";
 import { showAlert } from "@/lib/platform/alert";
 import { DEFAULT_QUICK_REPLIES } from "@/lib/quickReplies";
-import { colors, radius, spacing } from "@/theme";
+import { colors, radius, spacing, surfaces } from "@/theme";
 
 import { useQuickReplies } from "./useQuickReplies";
 
@@ -163,16 +163,7 @@ function ReplyRow({
 }
 
 const styles = StyleSheet.create({
-  opener: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-    alignItems: "center",
-    justifyContent: "center",
-  },
+  opener: surfaces.iconButton,
   card: { maxHeight: "80%" },
   list: { gap: spacing.xs },
   row: { flexDirection: "row", alignItems: "center", gap: spacing.xs },

@@ -1,7 +1,7 @@
 import Ionicons from "@/components/ui/Ionicons";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
-import { colors, radius, spacing } from "@/theme";
+import { colors, radius, spacing, surfaces } from "@/theme";
 
 const doNothing = () => {};
 
@@ -55,14 +55,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   input: { flex: 1, minWidth: 0, color: colors.text, fontSize: 15, height: 44 },
-  filter: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-    alignItems: "center",
-    justifyContent: "center",
-  },
+  filter: surfaces.iconButton,
 });

@@ -2,7 +2,7 @@ import Ionicons from "@/components/ui/Ionicons";
 import type { ComponentProps } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
-import { colors, radius } from "@/theme";
+import { colors, surfaces } from "@/theme";
 
 export type IconName = ComponentProps<typeof Ionicons>["name"];
 
@@ -33,15 +33,6 @@ export function HeaderButton({ icon, size, label, onPress, color = colors.text }
 }
 
 const styles = StyleSheet.create({
-  button: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.md,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    alignItems: "center",
-    justifyContent: "center",
-  },
+  button: surfaces.iconButton,
   pressed: { opacity: 0.85 },
 });
