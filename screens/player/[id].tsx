@@ -31,9 +31,12 @@ export default function PlayerDetailScreen() {
   const token = user?.token ?? "";
   const id = paramText(useLocalSearchParams<{ id: string }>().id);
   const goBack = useGoBack("/(tabs)/players");
-  const begin = useCurrentGuard(token === "" ? "" : `${token}|${id}`);
-  const [player, setPlayer] = useState<UnknownRecord | null>(null);
-  const { status, succeeded, failed, retrying } = useLoadStatus();
+  const key = token === "" ? "" : `${token}|${id}`;
+  const begin = useCurrentGuard(key);
+  // Held with the token and id it was read for: another player's page never shows this one.
+  const [loaded, setLoaded] = useState<{ key: string; player: UnknownRecord | null } | null>(null);
+  const player = loaded !== null && loaded.key === key ? loaded.player : null;
+  const { status, succeeded, failed, retrying } = useLoadStatus(key);
   const [message, setMessage] = useState("");
   const {
     page: pageRef,
@@ -52,12 +55,12 @@ export default function PlayerDetailScreen() {
     try {
       const found = await fetchPlayer(token, id);
       if (!isCurrent()) return;
-      setPlayer(isRecord(found) ? found : null);
+      setLoaded({ key, player: isRecord(found) ? found : null });
       succeeded();
     } catch (error) {
       if (isCurrent()) failed(error);
     }
-  }, [token, id, begin, succeeded, failed]);
+  }, [token, id, key, begin, succeeded, failed]);
 
   const retry = useCallback(() => {
     retrying();
