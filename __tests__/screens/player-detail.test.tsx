@@ -389,6 +389,22 @@ test("a failed reload keeps the player shown before", async () => {
   expect(alertMock).not.toHaveBeenCalled();
 });
 
+test("another id on the same screen shows the spinner until its own player comes, never the last one", async () => {
+  const view = await renderDetail();
+  expect(screen.getByText("PlayerOne")).toBeTruthy();
+  const next = deferred();
+  playerMock.mockReturnValue(next.promise.then(() => ({ ...ONLINE, id: "p2", name: "PlayerTwo" })));
+  setRouteParams({ id: "p2" });
+  view.rerenderWithAuth({});
+  await settle();
+  expect(playerMock).toHaveBeenLastCalledWith(expect.anything(), "p2");
+  expect(screen.queryByText("PlayerOne")).toBeNull();
+  expect(screen.getByTestId("load-state-spinner")).toBeTruthy();
+  next.resolve();
+  await settle();
+  expect(screen.getByText("PlayerTwo")).toBeTruthy();
+});
+
 test("while the first load runs the spinner and the back row show; with no admin nothing loads", async () => {
   setRouteParams({ id: "p1" });
   playerMock.mockReturnValue(new Promise(() => undefined));
