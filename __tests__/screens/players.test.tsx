@@ -48,7 +48,15 @@ let answer: () => Promise<unknown>;
 
 const settle = () => act(async () => {});
 /** The frame that shows the field's new text, and the list's render right after it. */
-const afterPaint = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+// Past the frame and the timer the list waits for: a frame asked for after the screen's own comes
+// after it, and so do two timers set from there, whatever the machine's load.
+const afterPaint = () =>
+  act(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0));
+      }),
+  );
 const names = () => screen.queryAllByTestId("player-row-name").map((node) => node.props.children);
 
 async function renderPlayers(auth = {}) {
