@@ -1,6 +1,6 @@
 // Two projects: the API client (and any lib test named *.node.test.ts) runs on Node's own fetch
-// against a real loopback server (the jest-expo preset replaces fetch with a stub), everything
-// else runs under jest-expo.
+// against a real loopback server (the jest-expo preset replaces fetch with a stub), and the bundler's
+// resolver on plain Node too; everything else runs under jest-expo.
 module.exports = {
   projects: [
     {
@@ -10,6 +10,7 @@ module.exports = {
         "<rootDir>/lib/api/**/__tests__/**/*.test.ts",
         "<rootDir>/devserver/**/__tests__/**/*.test.ts",
         "<rootDir>/lib/**/__tests__/**/*.node.test.ts",
+        "<rootDir>/metro/__tests__/**/*.test.ts",
       ],
       transform: {
         "^.+\\.[jt]sx?$": ["babel-jest", { caller: { name: "metro", platform: "web" } }],
@@ -28,6 +29,7 @@ module.exports = {
         "<rootDir>/lib/api/",
         "<rootDir>/devserver/",
         "<rootDir>/e2e/",
+        "<rootDir>/metro/",
         "\\.node\\.test\\.ts$",
       ],
       setupFiles: ["<rootDir>/test/setup.ts", "<rootDir>/test/coldCacheTimeout.ts"],

@@ -1,6 +1,4 @@
-import type { ReactNode } from "react";
-import { StyleSheet, Text, type ColorValue, type TextProps } from "react-native";
-
+import { IONICON_FAMILY, IoniconText, type IoniconProps } from "./IoniconText";
 import GLYPHS from "./ioniconGlyphs.json";
 
 // The same cut-down Ionicons for the web, where the browser loads the font itself from one
@@ -9,37 +7,15 @@ import GLYPHS from "./ioniconGlyphs.json";
 
 // On the web the font file is an address.
 const FONT_URL = require("../../assets/fonts/ionicons-subset.ttf") as string;
-const FAMILY = "ionicons";
 
 if (typeof document !== "undefined") {
   const rule = document.createElement("style");
-  rule.textContent = `@font-face{font-family:${FAMILY};src:url(${JSON.stringify(FONT_URL)}) format("truetype");font-display:block}`;
+  rule.textContent = `@font-face{font-family:${IONICON_FAMILY};src:url(${JSON.stringify(FONT_URL)}) format("truetype");font-display:block}`;
   document.head.appendChild(rule);
 }
 
-type Props = TextProps & {
-  name: keyof typeof GLYPHS;
-  size?: number;
-  color?: ColorValue;
-  children?: ReactNode;
-};
-
-export default function Ionicons({ name, size = 12, color, style, children, ...rest }: Props) {
-  return (
-    <Text
-      selectable={false}
-      allowFontScaling={false}
-      {...rest}
-      style={[{ fontSize: size, color }, style, styles.glyph]}
-    >
-      {String.fromCodePoint(GLYPHS[name])}
-      {children}
-    </Text>
-  );
+export default function Ionicons(props: IoniconProps) {
+  return <IoniconText {...props} />;
 }
-
-const styles = StyleSheet.create({
-  glyph: { fontFamily: FAMILY, fontWeight: "normal", fontStyle: "normal" },
-});
 
 export { GLYPHS as IONICON_GLYPHS };
