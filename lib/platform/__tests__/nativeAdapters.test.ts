@@ -111,9 +111,10 @@ test("the device facts come from the module's constants", () => {
 });
 
 describe("update service", () => {
-  const dev = (globalThis as { __DEV__: boolean }).__DEV__;
+  const dev = __DEV__;
+  const setDev = (value: boolean) => Object.assign(globalThis, { __DEV__: value });
   afterEach(() => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+    setDev(dev);
   });
   const native = (constants: Record<string, unknown>) => {
     const module = {
@@ -130,7 +131,7 @@ describe("update service", () => {
     ["a development run", true, {}],
     ["a release run inside the developer tool", false, { manifestString: expoGo }],
   ])("%s neither checks nor fetches", async (_label, isDev, constants) => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = isDev;
+    setDev(isDev);
     const module = native({ isEnabled: true, ...constants });
     await expect(updates.isUpdateAvailable()).rejects.toThrow("ERR_UPDATES_DISABLED");
     await expect(updates.downloadUpdate()).rejects.toThrow("ERR_UPDATES_DISABLED");
@@ -146,7 +147,7 @@ describe("update service", () => {
       { shouldDeferToNativeForAPIMethodAvailabilityInDevelopment: true },
     ],
   ])("%s checks and fetches", async (_label, isDev, constants) => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = isDev;
+    setDev(isDev);
     const module = native({ isEnabled: true, ...constants });
     expect(updates.isUpdateServiceEnabled()).toBe(true);
     expect(await updates.isUpdateAvailable()).toBe(true);
