@@ -25,6 +25,18 @@ jest.mock("@/components/ui/FilterChips", () =>
     "FilterChips",
   ),
 );
+jest.mock("@/components/ui/ReasonModal", () =>
+  require("@/test/renderCount").countingRenders(
+    jest.requireActual("@/components/ui/ReasonModal"),
+    "ReasonModal",
+  ),
+);
+jest.mock("@/components/players/PlayerActionSheet", () =>
+  require("@/test/renderCount").countingRenders(
+    jest.requireActual("@/components/players/PlayerActionSheet"),
+    "PlayerActionSheet",
+  ),
+);
 jest.mock("@/lib/api", () => ({ ...jest.requireActual("@/lib/api"), fetchPlayers: jest.fn() }));
 
 const playersMock = jest.mocked(fetchPlayers);
@@ -107,21 +119,24 @@ test("search and chips narrow the list right after the frame that shows them, wi
   expect(playersMock).toHaveBeenCalledTimes(1);
 });
 
-test("a keystroke draws the field and the list, not the header or the chips", async () => {
+test("a keystroke draws the field and the list, not the header, the chips or the dialogs", async () => {
   await renderPlayers();
   const field = screen.getByPlaceholderText("Keresés játékosra…");
-  const header = renderCount("ListTabHeader");
+  const others = ["ListTabHeader", "ReasonModal", "PlayerActionSheet"];
+  const before = others.map(renderCount);
   const chips = renderCount("FilterChips");
   for (const text of ["P", "Pl", "Pla"]) fireEvent.changeText(field, text);
   expect(field.props.value).toBe("Pla");
   await afterPaint();
   expect(names()).toEqual(["PlayerOne", "PlayerTwo"]);
-  expect(renderCount("ListTabHeader")).toBe(header);
+  expect(others.map(renderCount)).toEqual(before);
   expect(renderCount("FilterChips")).toBe(chips);
-  // A chip draws the chips, still not the header.
-  fireEvent.press(screen.getByText("ONLINE"));
+  // A chip draws the chips, still nothing else around the list.
+  fireEvent.press(screen.getByText("OFFLINE"));
+  await afterPaint();
+  expect(names()).toEqual([]);
   expect(renderCount("FilterChips")).toBe(chips + 1);
-  expect(renderCount("ListTabHeader")).toBe(header);
+  expect(others.map(renderCount)).toEqual(before);
 });
 
 test("a row opens its player with the id as text; the row menu and filter do not", async () => {

@@ -1,11 +1,23 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { colors } from "@/theme";
 
+/** The small avatar's width and height. */
+export const AVATAR_SIZE = 44;
+
 /** A round avatar holding the name's initials: small in the list, large on the player's page. */
-export function PlayerAvatar({ initials, large = false }: { initials: string; large?: boolean }) {
+export function PlayerAvatar({
+  initials,
+  large = false,
+  style,
+}: {
+  initials: string;
+  large?: boolean;
+  /** Where the circle sits; its size is its own. */
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={[styles.circle, large ? styles.large : styles.small]}>
+    <View style={[styles.circle, large ? styles.large : styles.small, style]}>
       <Text style={[styles.text, large ? styles.largeText : styles.smallText]} numberOfLines={1}>
         {initials}
       </Text>
@@ -21,7 +33,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  small: { width: 44, height: 44, borderRadius: 22 },
+  small: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   large: { width: 60, height: 60, borderRadius: 30 },
   text: { color: colors.text, fontWeight: "800" },
   smallText: { fontSize: 16 },

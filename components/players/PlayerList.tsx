@@ -1,6 +1,6 @@
 // The list alone: the package index adds its benchmark helpers and an animated variant.
 import { FlashList } from "@shopify/flash-list/dist/FlashList";
-import { useCallback, type ReactElement } from "react";
+import { useCallback, useMemo, type ReactElement } from "react";
 import { FlatList, StyleSheet } from "react-native";
 
 import { PullRefreshControl } from "@/components/ui/PullRefreshControl";
@@ -35,6 +35,11 @@ export function PlayerList({ rows, onOpen, onMore, refreshing, onRefresh, empty 
     ({ item }: { item: PlayerRowView }) => <PlayerRow row={item} onOpen={onOpen} onMore={onMore} />,
     [onOpen, onMore],
   );
+  // Kept from one search to the next: only the rows change while typing.
+  const refreshControl = useMemo(
+    () => <PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+    [refreshing, onRefresh],
+  );
   const shared = {
     data: rows,
     keyExtractor: rowKey,
@@ -42,7 +47,7 @@ export function PlayerList({ rows, onOpen, onMore, refreshing, onRefresh, empty 
     contentContainerStyle: styles.content,
     keyboardShouldPersistTaps: "handled" as const,
     ListEmptyComponent: empty,
-    refreshControl: <PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+    refreshControl,
   };
   if (LIST_KIND === "flatlist") return <FlatList {...shared} />;
   // A new search starts from the top, not anchored on a row of the previous result.

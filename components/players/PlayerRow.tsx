@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors, radius, spacing, touchTarget } from "@/theme";
 
-import { PlayerAvatar } from "./PlayerAvatar";
+import { AVATAR_SIZE, PlayerAvatar } from "./PlayerAvatar";
 import { PlayerStatusPill } from "./PlayerStatusPill";
 import type { PlayerRowView } from "./playerView";
 
@@ -15,11 +15,21 @@ type Props = {
   onMore: (row: PlayerRowView) => void;
 };
 
+// The same element in every row, so a row drawn for another player leaves the glyph alone.
+const MORE_GLYPH = <Ionicons name="ellipsis-vertical" size={18} color={colors.textMuted} />;
+
 /**
  * One card of the players list; a tap opens the player, the menu button beside it opens the
- * player's quick actions. The two are siblings, not one button inside another.
+ * player's quick actions. The two are siblings, not one button inside another. A narrowing search
+ * draws a screenful of these again at once, so the card is kept flat: the avatar lies in the card's
+ * padding instead of beside a box of lines, and the status label is one text.
  */
 export const PlayerRow = memo(function PlayerRow({ row, onOpen, onMore }: Props) {
+  const name = (
+    <Text style={styles.name} numberOfLines={1} testID="player-row-name">
+      {row.name}
+    </Text>
+  );
   return (
     <View style={styles.card} testID="player-row">
       <Pressable
@@ -27,25 +37,23 @@ export const PlayerRow = memo(function PlayerRow({ row, onOpen, onMore }: Props)
         // A record without an id has no detail page to open.
         disabled={row.id === ""}
         onPress={() => onOpen(row.id)}
-        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+        style={({ pressed }) => (pressed ? styles.mainPressed : styles.main)}
       >
-        <PlayerAvatar initials={row.initials} />
-        <View style={styles.lines}>
+        <PlayerAvatar initials={row.initials} style={styles.avatar} />
+        {row.rank === null ? (
+          name
+        ) : (
           <View style={styles.nameLine}>
-            <Text style={styles.name} numberOfLines={1} testID="player-row-name">
-              {row.name}
+            {name}
+            <Text style={[styles.rank, { color: row.rank.color }]} numberOfLines={1}>
+              {row.rank.label}
             </Text>
-            {row.rank === null ? null : (
-              <Text style={[styles.rank, { color: row.rank.color }]} numberOfLines={1}>
-                {row.rank.label}
-              </Text>
-            )}
           </View>
-          <Text style={styles.location} numberOfLines={1}>
-            {row.location}
-          </Text>
-          <PlayerStatusPill status={row.status} />
-        </View>
+        )}
+        <Text style={styles.location} numberOfLines={1}>
+          {row.location}
+        </Text>
+        <PlayerStatusPill status={row.status} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -53,13 +61,26 @@ export const PlayerRow = memo(function PlayerRow({ row, onOpen, onMore }: Props)
         // Nothing can be done to a record without an id.
         disabled={row.id === ""}
         onPress={() => onMore(row)}
-        style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+        style={({ pressed }) => (pressed ? styles.morePressed : styles.more)}
       >
-        <Ionicons name="ellipsis-vertical" size={18} color={colors.textMuted} />
+        {MORE_GLYPH}
       </Pressable>
     </View>
   );
 });
+
+const main = {
+  flex: 1,
+  minWidth: 0,
+  gap: 3,
+  justifyContent: "center",
+  minHeight: AVATAR_SIZE + 2 * spacing.sm,
+  paddingVertical: spacing.sm,
+  paddingRight: spacing.sm,
+  // The avatar sits in this padding, out of the column of lines.
+  paddingLeft: AVATAR_SIZE + 2 * spacing.sm,
+} as const;
+const more = { ...touchTarget, alignItems: "center", justifyContent: "center" } as const;
 
 const styles = StyleSheet.create({
   card: {
@@ -71,18 +92,13 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  main: {
-    flex: 1,
-    flexDirection: "row",
-    alignItems: "center",
-    gap: spacing.sm,
-    padding: spacing.sm,
-  },
-  pressed: { opacity: 0.7 },
-  lines: { flex: 1, minWidth: 0, gap: 3 },
+  main,
+  mainPressed: { ...main, opacity: 0.7 },
+  avatar: { position: "absolute", left: spacing.sm, top: "50%", marginTop: -AVATAR_SIZE / 2 },
   nameLine: { flexDirection: "row", alignItems: "baseline", gap: spacing.xs },
   name: { flexShrink: 1, color: colors.text, fontSize: 15, fontWeight: "800" },
   rank: { flexShrink: 0, maxWidth: "45%", fontSize: 12, fontWeight: "700" },
   location: { color: colors.textMuted, fontSize: 12 },
-  more: { ...touchTarget, alignItems: "center", justifyContent: "center" },
+  more,
+  morePressed: { ...more, opacity: 0.7 },
 });

@@ -1,4 +1,5 @@
 import Ionicons from "@/components/ui/Ionicons";
+import { memo } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { colors, radius, spacing, surfaces } from "@/theme";
@@ -6,7 +7,7 @@ import { colors, radius, spacing, surfaces } from "@/theme";
 const doNothing = () => {};
 
 /** The name search field; the filter button beside it does nothing yet. */
-export function PlayerSearch({
+export const PlayerSearch = memo(function PlayerSearch({
   query,
   onChange,
 }: {
@@ -38,7 +39,7 @@ export function PlayerSearch({
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", gap: spacing.sm },

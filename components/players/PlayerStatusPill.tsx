@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import { colors, radius } from "@/theme";
 
@@ -14,15 +14,13 @@ export function playerStatusLook(status: unknown): Look {
 
 type Props = { status: unknown; large?: boolean };
 
-/** The players' outlined status label: border and text share one colour. */
+/**
+ * The players' outlined status label: border and text share one colour. One text with a border,
+ * not a text in a box: the players list draws a screenful of these on every narrowing keystroke.
+ */
 export const PlayerStatusPill = memo(function PlayerStatusPill({ status, large }: Props) {
   const look = playerStatusLook(status);
-  // Fixed style objects per look: a long list draws many pills.
-  return (
-    <View style={[styles.pill, large && styles.pillLarge, borders[look]]}>
-      <Text style={[styles.text, large && styles.textLarge, texts[look]]}>{LABELS[look]}</Text>
-    </View>
-  );
+  return <Text style={[styles.pill, large && styles.pillLarge, looks[look]]}>{LABELS[look]}</Text>;
 });
 
 const styles = StyleSheet.create({
@@ -32,20 +30,15 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     paddingHorizontal: 8,
     paddingVertical: 2,
+    fontSize: 11,
+    fontWeight: "800",
   },
-  pillLarge: { paddingHorizontal: 12, paddingVertical: 5 },
-  text: { fontSize: 11, fontWeight: "800" },
-  textLarge: { fontSize: 13 },
+  pillLarge: { paddingHorizontal: 12, paddingVertical: 5, fontSize: 13 },
 });
 
-const borders = StyleSheet.create({
-  online: { borderColor: colors.success },
-  away: { borderColor: colors.warning },
-  offline: { borderColor: colors.textDim },
-});
-
-const texts = StyleSheet.create({
-  online: { color: colors.success },
-  away: { color: colors.warning },
-  offline: { color: colors.textDim },
+// Fixed style objects per look: a long list draws many labels.
+const looks = StyleSheet.create({
+  online: { borderColor: colors.success, color: colors.success },
+  away: { borderColor: colors.warning, color: colors.warning },
+  offline: { borderColor: colors.textDim, color: colors.textDim },
 });

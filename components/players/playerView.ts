@@ -107,6 +107,29 @@ const STATUS_KEPT: Record<PlayerFilter, (status: unknown) => boolean> = {
   offline: (status) => status === "offline",
 };
 
+/** A search text as the rows are matched against it. */
+export type PlayerQuery = { trimmed: string; needle: string; folded: string };
+
+export function playerQuery(query: string): PlayerQuery {
+  const trimmed = query.trim();
+  const needle = trimmed.toLowerCase();
+  return { trimmed, needle, folded: foldForSearch(needle) };
+}
+
+/** The name holds the query, case and accents ignored, or the id is the query exactly. */
+export function rowMatchesQuery(row: PlayerRowView, { trimmed, needle, folded }: PlayerQuery) {
+  return (
+    needle === "" ||
+    row.id === trimmed ||
+    row.searchName.includes(needle) ||
+    // A query of accents alone folds to nothing and must not match everyone.
+    (folded !== "" && row.foldedName.includes(folded))
+  );
+}
+
+export const rowHasStatus = (row: PlayerRowView, filter: PlayerFilter) =>
+  STATUS_KEPT[filter](row.status);
+
 /**
  * The rows of the chosen chip whose name holds the trimmed query, case and accents ignored, or
  * whose id is the trimmed query exactly.
@@ -116,17 +139,8 @@ export function filterPlayerRows(
   filter: PlayerFilter,
   query: string,
 ): PlayerRowView[] {
-  const trimmed = query.trim();
-  const needle = trimmed.toLowerCase();
-  const folded = foldForSearch(needle);
-  const kept = STATUS_KEPT[filter];
-  const matches = (row: PlayerRowView) =>
-    needle === "" ||
-    row.id === trimmed ||
-    row.searchName.includes(needle) ||
-    // A query of accents alone folds to nothing and must not match everyone.
-    (folded !== "" && row.foldedName.includes(folded));
-  return rows.filter((row) => kept(row.status) && matches(row));
+  const parsed = playerQuery(query);
+  return rows.filter((row) => rowHasStatus(row, filter) && rowMatchesQuery(row, parsed));
 }
 
 let moneyFormat: Intl.NumberFormat | null = null;
