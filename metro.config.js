@@ -6,10 +6,6 @@ const { getDefaultConfig } = require("expo/metro-config");
 
 const LEFT_OUT = ["react-native-reanimated", "react-native-worklets"];
 
-// Files served in place of a package's own: the helpers of tslib that the list library calls
-// (tslib whole is about 18 KB of the Android bundle).
-const REPLACED = { tslib: path.join(__dirname, "metro", "tslibHelpers.js") };
-
 // Files of a package that the app never runs, by the path that requires them and the file served
 // instead: the list library's grid and masonry layouts (every list here has one column).
 const FLASH_LIST_LAYOUTS = `${path.sep}@shopify${path.sep}flash-list${path.sep}dist${path.sep}recyclerview${path.sep}`;
@@ -29,8 +25,6 @@ const resolveNext = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isLeftOut(moduleName)) return { type: "empty" };
-  const replacement = Object.hasOwn(REPLACED, moduleName) ? REPLACED[moduleName] : undefined;
-  if (replacement !== undefined) return { type: "sourceFile", filePath: replacement };
   const leftOutFile = LEFT_OUT_FILES.find(
     ({ from, request }) => context.originModulePath.includes(from) && request.test(moduleName),
   );

@@ -1,27 +1,12 @@
-import { nativeModule } from "./nativeModule";
+import * as LocalAuthentication from "expo-local-authentication";
 
 export type UnlockOutcome = "unlocked" | "cancelled" | "failed";
-
-// The native module, asked as the package's JS asks it (that JS is mostly option checks and types).
-type AuthResult = { success: true } | { success: false; error: string };
-type LocalAuthModule = {
-  getEnrolledLevelAsync(): Promise<number>;
-  authenticateAsync(options: {
-    promptMessage: string;
-    cancelLabel: string;
-    disableDeviceFallback: boolean;
-  }): Promise<AuthResult>;
-};
-
-/** The enrolled level that means neither biometrics nor a screen lock. */
-const SECURITY_LEVEL_NONE = 0;
-
-const localAuth = nativeModule<LocalAuthModule>("ExpoLocalAuthentication");
 
 /** True when the phone has biometrics or a screen lock (PIN, pattern, password) enrolled. */
 export async function hasDeviceLock(): Promise<boolean> {
   try {
-    return (await localAuth().getEnrolledLevelAsync()) !== SECURITY_LEVEL_NONE;
+    const level = await LocalAuthentication.getEnrolledLevelAsync();
+    return level !== LocalAuthentication.SecurityLevel.NONE;
   } catch {
     return false;
   }
@@ -31,10 +16,8 @@ const CANCELLED = new Set(["user_cancel", "system_cancel", "app_cancel"]);
 
 /** Asks for a fingerprint, face or the screen lock, with the phone's own screen-lock fallback. */
 export async function askDeviceUnlock(promptMessage: string): Promise<UnlockOutcome> {
-  // The system prompt needs a text to show.
-  if (promptMessage === "") return "failed";
   try {
-    const result = await localAuth().authenticateAsync({
+    const result = await LocalAuthentication.authenticateAsync({
       promptMessage,
       cancelLabel: "Mégse",
       disableDeviceFallback: false,

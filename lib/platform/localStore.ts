@@ -1,4 +1,4 @@
-import { nativeModule } from "./nativeModule";
+import { Directory, File, Paths } from "expo-file-system";
 
 import { localFileName } from "./localStoreNames";
 
@@ -6,59 +6,15 @@ import { localFileName } from "./localStoreNames";
 // left out of Android backups by the app's backup rules (plugins/withPrivateBackupRules.js).
 export const LOCAL_STORE_FOLDER = "local-store";
 
-// The file system's native classes, used as they are: the package's JS File and Directory wrap the
-// same classes but bring path helpers, watchers, streams and upload/download tasks (about 50 KB of
-// the Android bundle) that a few fixed names in one folder never need.
-type NativeEntry = {
-  readonly uri: string;
-  readonly exists: boolean;
-  validatePath(): void;
-  delete(): void;
-};
-type NativeFolder = NativeEntry & {
-  create(options: { intermediates: boolean; idempotent: boolean }): void;
-};
-type NativeFile = NativeEntry & {
-  text(): Promise<string>;
-  write(content: string): void;
-  moveSync(destination: NativeFile, options: { overwrite: boolean }): void;
-};
-type FileSystemModule = {
-  readonly documentDirectory: string;
-  FileSystemDirectory: new (uri: string) => NativeFolder;
-  FileSystemFile: new (uri: string) => NativeFile;
-};
-
-const fileSystem = nativeModule<FileSystemModule>("FileSystem");
-
-/** `name` inside the folder at `uri`; names here are plain ([A-Za-z0-9_.-]), so no escaping. */
-export const childUri = (uri: string, name: string): string => `${uri.replace(/\/+$/, "")}/${name}`;
-
-// The checks the package's constructors make before a path is used.
-function folderAt(uri: string): NativeFolder {
-  const { FileSystemDirectory } = fileSystem();
-  const dir = new FileSystemDirectory(uri);
-  dir.validatePath();
-  return dir;
-}
-
-function fileAt(uri: string): NativeFile {
-  const { FileSystemFile } = fileSystem();
-  const file = new FileSystemFile(uri);
-  file.validatePath();
-  return file;
-}
-
-function folder(): string {
-  const uri = childUri(fileSystem().documentDirectory, LOCAL_STORE_FOLDER);
-  const dir = folderAt(uri);
+function folder(): Directory {
+  const dir = new Directory(Paths.document, LOCAL_STORE_FOLDER);
   if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
-  return uri;
+  return dir;
 }
 
 /** The stored text, null when there is none. Rejects when the store cannot be read. */
 export async function readLocalItem(key: string): Promise<string | null> {
-  const file = fileAt(childUri(folder(), localFileName(key)));
+  const file = new File(folder(), localFileName(key));
   return file.exists ? file.text() : null;
 }
 
@@ -66,12 +22,12 @@ export async function readLocalItem(key: string): Promise<string | null> {
 export async function writeLocalItem(key: string, value: string): Promise<void> {
   const dir = folder();
   const name = localFileName(key);
-  const draft = fileAt(childUri(dir, `${name}.tmp`));
+  const draft = new File(dir, `${name}.tmp`);
   draft.write(value);
-  draft.moveSync(fileAt(childUri(dir, name)), { overwrite: true });
+  draft.moveSync(new File(dir, name), { overwrite: true });
 }
 
 export async function deleteLocalItem(key: string): Promise<void> {
-  const file = fileAt(childUri(folder(), localFileName(key)));
+  const file = new File(folder(), localFileName(key));
   if (file.exists) file.delete();
 }

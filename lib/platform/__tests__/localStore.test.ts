@@ -1,35 +1,27 @@
-import { dirname, join } from "node:path";
-
 import { localFileName } from "../localStoreNames";
 
-// The native adapter over an in-memory file system, shaped as the native module's classes: an
-// entry is its uri, a file also its text, and a path is checked before use.
+// The native adapter over an in-memory file system: a file is its uri and its text.
 const mockFiles = new Map<string, string>();
 const mockFolders = new Set<string>();
-const mockCheckedPaths: string[] = [];
-jest.mock("../nativeModule", () => {
-  class Entry {
-    readonly uri: string;
-    constructor(at: string) {
-      this.uri = at;
+type MockParent = { uri: string };
+jest.mock("expo-file-system", () => {
+  class Directory {
+    uri: string;
+    constructor(parent: MockParent, name: string) {
+      this.uri = `${parent.uri}/${name}`;
     }
-    validatePath() {
-      mockCheckedPaths.push(this.uri);
-    }
-  }
-  class FileSystemDirectory extends Entry {
     get exists() {
       return mockFolders.has(this.uri);
     }
-    create(options: { intermediates: boolean; idempotent: boolean }) {
-      if (!options.idempotent && mockFolders.has(this.uri)) throw new Error("exists");
+    create() {
       mockFolders.add(this.uri);
     }
   }
-  class FileSystemFile extends Entry {
-    private checkFolder() {
-      if (!mockFolders.has(this.uri.slice(0, this.uri.lastIndexOf("/"))))
-        throw new Error("no folder");
+  class File {
+    uri: string;
+    constructor(parent: MockParent, name: string) {
+      if (!mockFolders.has(parent.uri)) throw new Error("no folder");
+      this.uri = `${parent.uri}/${name}`;
     }
     get exists() {
       return mockFiles.has(this.uri);
@@ -38,10 +30,9 @@ jest.mock("../nativeModule", () => {
       return mockFiles.get(this.uri) ?? "";
     }
     write(text: string) {
-      this.checkFolder();
       mockFiles.set(this.uri, text);
     }
-    moveSync(target: FileSystemFile, options: { overwrite?: boolean }) {
+    moveSync(target: File, options: { overwrite?: boolean }) {
       if (target.exists && !options.overwrite) throw new Error("exists");
       mockFiles.set(target.uri, mockFiles.get(this.uri) ?? "");
       mockFiles.delete(this.uri);
@@ -50,12 +41,7 @@ jest.mock("../nativeModule", () => {
       mockFiles.delete(this.uri);
     }
   }
-  const module = {
-    documentDirectory: "file:///data/files/",
-    FileSystemDirectory,
-    FileSystemFile,
-  };
-  return { nativeModule: () => () => module };
+  return { Directory, File, Paths: { document: { uri: "file:///data/files" } } };
 });
 
 describe("key to file name", () => {
@@ -102,24 +88,6 @@ describe("native adapter", () => {
     await native.deleteLocalItem("my-actions/7");
     await native.deleteLocalItem("my-actions/7");
     expect(mockFiles.size).toBe(0);
-  });
-
-  test("every path is checked before it is used", async () => {
-    mockCheckedPaths.length = 0;
-    await native.writeLocalItem("k", "v");
-    const folder = `file:///data/files/${native.LOCAL_STORE_FOLDER}`;
-    expect(mockCheckedPaths).toEqual([folder, `${folder}/k.tmp`, `${folder}/k`]);
-  });
-
-  // The paths the package's own File and Directory would build from the same parts.
-  test.each([
-    ["file:///data/user/0/hu.korvath.adminapp/files/", "local-store"],
-    ["file:///data/user/0/hu.korvath.adminapp/files", "local-store"],
-    ["file:///data/user/0/hu.korvath.adminapp/files/local-store/", localFileName("Szabó _x/..")],
-  ])("%s + %s joins as the package joins it", (base, name) => {
-    const packageRoot = dirname(require.resolve("expo-file-system/package.json"));
-    const { PathUtilities } = require(join(packageRoot, "src", "pathUtilities"));
-    expect(native.childUri(base, name)).toBe(PathUtilities.join(base, name));
   });
 
   test("the folder is the one the backup rules leave out", () => {
