@@ -91,7 +91,14 @@ describe("search without accents, copying, quick replies", () => {
     await page.getByRole("button", { name: "Küldés" }).click();
     await page.getByText(combined, { exact: true }).waitFor();
     assert.equal(sent(), 1);
-    assert.equal(await field.inputValue(), "");
+    // A poll may bring the message before the send has been noted and the field emptied.
+    await page.waitForFunction(
+      (placeholder) =>
+        /** @type {HTMLInputElement | null} */ (
+          document.querySelector(`[placeholder="${placeholder}"]`)
+        )?.value === "",
+      "Írj választ a reportba…",
+    );
     assert.deepEqual(pageErrors, []);
   });
 
