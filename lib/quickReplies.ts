@@ -2,7 +2,8 @@
 // this phone per account. Every change re-reads what is stored and writes the whole list, one
 // change at a time, so a failed read never overwrites a list with an empty one.
 import { readLocalItem, writeLocalItem } from "@/lib/platform/localStore";
-import { isRecord } from "@/lib/values";
+import { serialByKey } from "@/lib/serialByKey";
+import { isRecord, parseJsonOrUndefined } from "@/lib/values";
 
 export const DEFAULT_QUICK_REPLIES: readonly string[] = [
   "Szia! Átvettem a reportod, máris nézem.",
@@ -15,13 +16,7 @@ export const DEFAULT_QUICK_REPLIES: readonly string[] = [
 const keyOf = (account: string) => `quick-replies/${account}`;
 
 function parseOwn(stored: string | null): string[] {
-  if (stored === null) return [];
-  let data: unknown;
-  try {
-    data = JSON.parse(stored);
-  } catch {
-    return [];
-  }
+  const data = stored === null ? undefined : parseJsonOrUndefined(stored);
   if (!isRecord(data) || !Array.isArray(data.own)) return [];
   return data.own.filter((entry): entry is string => typeof entry === "string" && entry !== "");
 }
@@ -31,17 +26,8 @@ export async function readOwnReplies(account: string): Promise<string[]> {
   return parseOwn(await readLocalItem(keyOf(account)));
 }
 
-const pending = new Map<string, Promise<unknown>>();
-
-/** Runs the changes of one account one after another, whatever became of the one before. */
-function oneAtATime<T>(account: string, change: () => Promise<T>): Promise<T> {
-  const next = (pending.get(account) ?? Promise.resolve()).then(change, change);
-  pending.set(
-    account,
-    next.catch(() => undefined),
-  );
-  return next;
-}
+// The changes of one account run one after another.
+const changes = serialByKey();
 
 async function rewrite(account: string, edit: (own: string[]) => string[]): Promise<string[]> {
   const own = await readOwnReplies(account);
@@ -53,7 +39,7 @@ async function rewrite(account: string, edit: (own: string[]) => string[]): Prom
 /** Adds a reply (trimmed) unless the account already has it; answers the new list. */
 export function addOwnReply(account: string, text: string): Promise<string[]> {
   const reply = text.trim();
-  return oneAtATime(account, () =>
+  return changes.run(account, () =>
     rewrite(account, (own) =>
       reply === "" || own.includes(reply) || DEFAULT_QUICK_REPLIES.includes(reply)
         ? own
@@ -64,7 +50,7 @@ export function addOwnReply(account: string, text: string): Promise<string[]> {
 
 /** Removes one of the account's own replies; answers the new list. */
 export function removeOwnReply(account: string, text: string): Promise<string[]> {
-  return oneAtATime(account, () =>
+  return changes.run(account, () =>
     rewrite(account, (own) => (own.includes(text) ? own.filter((entry) => entry !== text) : own)),
   );
 }

@@ -1,7 +1,6 @@
 import {
+  keptPlayerRows,
   playerQuery,
-  rowHasStatus,
-  rowMatchesQuery,
   type PlayerFilter,
   type PlayerQuery,
   type PlayerRowView,
@@ -35,7 +34,7 @@ export function playerSearch(rows: readonly PlayerRowView[]) {
   return (filter: PlayerFilter, text: string): PlayerRowView[] => {
     const query = playerQuery(text);
     const from = last !== null && narrows(last, filter, query, ids) ? last.rows : rows;
-    const found = from.filter((row) => rowHasStatus(row, filter) && rowMatchesQuery(row, query));
+    const found = keptPlayerRows(from, filter, query);
     last = { filter, query, rows: found };
     return found;
   };

@@ -117,7 +117,7 @@ export function playerQuery(query: string): PlayerQuery {
 }
 
 /** The name holds the query, case and accents ignored, or the id is the query exactly. */
-export function rowMatchesQuery(row: PlayerRowView, { trimmed, needle, folded }: PlayerQuery) {
+function rowMatchesQuery(row: PlayerRowView, { trimmed, needle, folded }: PlayerQuery) {
   return (
     needle === "" ||
     row.id === trimmed ||
@@ -127,8 +127,15 @@ export function rowMatchesQuery(row: PlayerRowView, { trimmed, needle, folded }:
   );
 }
 
-export const rowHasStatus = (row: PlayerRowView, filter: PlayerFilter) =>
-  STATUS_KEPT[filter](row.status);
+/** The rows of the chosen chip that match the query. */
+export function keptPlayerRows(
+  rows: readonly PlayerRowView[],
+  filter: PlayerFilter,
+  query: PlayerQuery,
+): PlayerRowView[] {
+  const kept = STATUS_KEPT[filter];
+  return rows.filter((row) => kept(row.status) && rowMatchesQuery(row, query));
+}
 
 /**
  * The rows of the chosen chip whose name holds the trimmed query, case and accents ignored, or
@@ -139,8 +146,7 @@ export function filterPlayerRows(
   filter: PlayerFilter,
   query: string,
 ): PlayerRowView[] {
-  const parsed = playerQuery(query);
-  return rows.filter((row) => rowHasStatus(row, filter) && rowMatchesQuery(row, parsed));
+  return keptPlayerRows(rows, filter, playerQuery(query));
 }
 
 let moneyFormat: Intl.NumberFormat | null = null;

@@ -1,6 +1,6 @@
 // The stored list is read back as unknown data: a file cut short or edited by hand gives the
 // rows that still make sense, never a crash.
-import { isRecord } from "@/lib/values";
+import { isRecord, parseJsonOrUndefined } from "@/lib/values";
 
 import type { MyAction, MyActionKind, MyActionOutcome } from "./types";
 
@@ -60,13 +60,7 @@ function readEntry(value: unknown): MyAction | null {
 
 /** The stored text as rows, newest first, at most MAX_ENTRIES; anything unreadable gives none. */
 export function parseEntries(text: string | null): MyAction[] {
-  if (text === null) return [];
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    return [];
-  }
+  const data = text === null ? undefined : parseJsonOrUndefined(text);
   const list = isRecord(data) && Array.isArray(data.entries) ? data.entries : [];
   const entries: MyAction[] = [];
   for (const item of list) {

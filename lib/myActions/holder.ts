@@ -1,3 +1,5 @@
+import { serialByKey } from "@/lib/serialByKey";
+
 import { clip, MAX_ENTRIES, parseEntries, serialiseEntries } from "./entries";
 import type { MyAction, MyActionOutcome, MyActionStart } from "./types";
 
@@ -14,8 +16,6 @@ export type MyActionsSnapshot =
 
 type Account = {
   snapshot: MyActionsSnapshot;
-  /** Every change of this account's list runs after the one before, so none overwrites another. */
-  queue: Promise<void>;
   listeners: Set<() => void>;
 };
 
@@ -31,12 +31,14 @@ export const storageKey = (account: string) => `my-actions/${account}`;
  */
 export function createMyActionsHolder(store: LocalTexts, now: () => number = Date.now) {
   const accounts = new Map<string, Account>();
+  // Every change of an account's list runs after the one before, so none overwrites another.
+  const queue = serialByKey();
   let serial = 0;
 
   function account(name: string): Account {
     let found = accounts.get(name);
     if (found === undefined) {
-      found = { snapshot: LOADING, queue: Promise.resolve(), listeners: new Set() };
+      found = { snapshot: LOADING, listeners: new Set() };
       accounts.set(name, found);
     }
     return found;
@@ -62,9 +64,7 @@ export function createMyActionsHolder(store: LocalTexts, now: () => number = Dat
 
   function enqueue(name: string, work: (entry: Account) => Promise<void>): Promise<void> {
     const entry = account(name);
-    const next = entry.queue.then(() => work(entry));
-    entry.queue = next.catch(() => undefined);
-    return next;
+    return queue.run(name, () => work(entry));
   }
 
   function change(name: string, update: (entries: readonly MyAction[]) => MyAction[] | null) {
@@ -125,7 +125,7 @@ export function createMyActionsHolder(store: LocalTexts, now: () => number = Dat
       return () => listeners.delete(listener);
     },
     /** Resolves once every change asked for so far has run (for tests). */
-    settled: (name: string): Promise<void> => account(name).queue,
+    settled: (name: string): Promise<void> => queue.idle(name),
   };
 }
 

@@ -1,6 +1,6 @@
 import { httpRequest, normalizeResponseText } from "../http";
 import { readAppConfig } from "../platform/appConfig";
-import { isRecord } from "../values";
+import { isRecord, parseJsonOrUndefined } from "../values";
 import { readDismissedApkVersion } from "./dismissed";
 import { getInstalledAppVersion, isVersionGreater } from "./version";
 
@@ -24,12 +24,7 @@ const fieldText = (value: unknown): string => (value == null ? "" : String(value
 export function offerFromManifest(body: string, currentVersion: string): ApkUpdateOffer | null {
   const text = normalizeResponseText(body);
   if (!text.startsWith("{")) return null;
-  let document: unknown;
-  try {
-    document = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const document = parseJsonOrUndefined(text);
   // `success` and `mandatory` are true in the loose sense: "false" and "0" are non-empty texts.
   if (!isRecord(document) || !document.success) return null;
   const app = isRecord(document.manifest) ? document.manifest.mobile_app : undefined;
