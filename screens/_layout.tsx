@@ -1,5 +1,3 @@
-import { SafeAreaProvider } from "react-native-safe-area-context";
-
 import { AppShell } from "@/components/shell/AppShell";
 import { GestureRoot } from "@/components/shell/GestureRoot";
 import { isMisconfiguredRelease, ReleaseBlocker } from "@/components/shell/ReleaseBlocker";
@@ -10,12 +8,11 @@ export { ErrorBoundary } from "@/components/shell/ErrorBoundary";
 export default function RootLayout() {
   if (isMisconfiguredRelease()) return <ReleaseBlocker />;
   return (
+    // The router already wraps every route in the safe-area provider.
     <GestureRoot>
-      <SafeAreaProvider>
-        <AuthProvider>
-          <AppShell />
-        </AuthProvider>
-      </SafeAreaProvider>
+      <AuthProvider>
+        <AppShell />
+      </AuthProvider>
     </GestureRoot>
   );
 }
