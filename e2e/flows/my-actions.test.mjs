@@ -21,7 +21,8 @@ async function openSheet(page, name) {
   const row = page.getByTestId("player-row").filter({ hasText: name });
   await waitForCount(row, 1);
   await row.getByRole("button", { name: "Továbbiak" }).click();
-  const sheet = page.getByTestId("player-action-sheet");
+  // A web modal takes its dialog role once its fade-in has ended: the sheet is open from then on.
+  const sheet = page.getByRole("dialog").getByTestId("player-action-sheet");
   await sheet.getByText(name, { exact: true }).waitFor();
   return sheet;
 }
