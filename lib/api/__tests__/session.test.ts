@@ -45,10 +45,18 @@ describe("the server's verdict", () => {
   });
 
   test("the answer of a request whose 401 ended the session is dropped", async () => {
-    const stop = onSessionRefused((token) => endTokenSession(token));
+    let ended = () => undefined as void;
+    const sessionEnded = new Promise<void>((resolve) => (ended = resolve));
+    const stop = onSessionRefused((token) => {
+      endTokenSession(token);
+      ended();
+    });
     try {
       server.respond(() => ({ status: 401, json: { error: "Lejárt token." } }));
-      expect(await settles(sendAdminChat("tok-dropped", "szia"))).toBe(false);
+      const answer = sendAdminChat("tok-dropped", "szia");
+      // Counted from the refusal: on a loaded machine the 401 itself can take longer than the wait.
+      await sessionEnded;
+      expect(await settles(answer)).toBe(false);
     } finally {
       stop();
     }
