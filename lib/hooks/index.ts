@@ -4,6 +4,7 @@ export { useCurrentGuard } from "./useCurrentGuard";
 export { useConnectedLoad } from "./useConnectedLoad";
 export { useFocusLoad, useFocusedRef } from "./useFocusLoad";
 export { useGoBack } from "./useGoBack";
+export { useKeyedAnswer } from "./useKeyedAnswer";
 export { isIdleKey, useKeyedInterval, type IsCurrent } from "./useKeyedInterval";
 export { useListKeys } from "./useListKeys";
 export { useLoadStatus, type LoadStatus } from "./useLoadStatus";

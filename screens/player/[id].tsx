@@ -19,6 +19,7 @@ import {
   useFocusLoad,
   useGoBack,
   useKeepInView,
+  useKeyedAnswer,
   useLoadStatus,
 } from "@/lib/hooks";
 import { paramText } from "@/lib/routeParams";
@@ -34,8 +35,7 @@ export default function PlayerDetailScreen() {
   const key = token === "" ? "" : `${token}|${id}`;
   const begin = useCurrentGuard(key);
   // Held with the token and id it was read for: another player's page never shows this one.
-  const [loaded, setLoaded] = useState<{ key: string; player: UnknownRecord | null } | null>(null);
-  const player = loaded !== null && loaded.key === key ? loaded.player : null;
+  const [player, holdPlayer] = useKeyedAnswer<UnknownRecord | null>(key);
   const { status, succeeded, failed, retrying } = useLoadStatus(key);
   const [message, setMessage] = useState("");
   const {
@@ -55,12 +55,12 @@ export default function PlayerDetailScreen() {
     try {
       const found = await fetchPlayer(token, id);
       if (!isCurrent()) return;
-      setLoaded({ key, player: isRecord(found) ? found : null });
+      holdPlayer(isRecord(found) ? found : null);
       succeeded();
     } catch (error) {
       if (isCurrent()) failed(error);
     }
-  }, [token, id, key, begin, succeeded, failed]);
+  }, [token, id, begin, holdPlayer, succeeded, failed]);
 
   const retry = useCallback(() => {
     retrying();

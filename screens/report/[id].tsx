@@ -22,10 +22,10 @@ import { acceptReport, closeReport, fetchReportDetail, sendReportMessage } from 
 import { confirmDestructive } from "@/lib/confirm";
 import { failureMessage } from "@/lib/failureMessage";
 import {
-  useAnswerState,
   useBusyAction,
   useCurrentGuard,
   useGoBack,
+  useKeyedAnswer,
   useKeyedInterval,
   useLoadStatus,
   type IsCurrent,
@@ -66,8 +66,7 @@ export default function ReportChatScreen() {
   const key = token === "" || id === "" ? "" : `${token}|${id}`;
   const begin = useCurrentGuard(key);
   // The answer is kept with the id it is for, so a new id never shows the last report's messages.
-  const [loaded, setLoaded] = useAnswerState<{ id: string; answer: unknown } | null>(null);
-  const detail = loaded !== null && loaded.id === id ? loaded.answer : null;
+  const [detail, holdDetail] = useKeyedAnswer<unknown>(id);
   const [reply, setReply] = useState("");
   // A quick reply fills the field and sends nothing; what was typed stays in front of it.
   const pickQuickReply = useCallback(
@@ -87,7 +86,7 @@ export default function ReportChatScreen() {
       try {
         const answer = await fetchReportDetail(token, id);
         if (!isCurrent()) return;
-        setLoaded({ id, answer });
+        holdDetail(answer);
         succeeded();
         loadAlertArmed.current = true;
       } catch (error) {
@@ -101,7 +100,7 @@ export default function ReportChatScreen() {
         ]);
       }
     },
-    [token, id, setLoaded, succeeded, failed],
+    [token, id, holdDetail, succeeded, failed],
   );
 
   useKeyedInterval(key, RELOAD_PERIOD_MS, load, { immediate: true });

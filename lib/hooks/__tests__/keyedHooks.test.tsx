@@ -1,6 +1,7 @@
 import { act, renderHook } from "@testing-library/react-native";
 
 import { useCurrentGuard } from "../useCurrentGuard";
+import { useKeyedAnswer } from "../useKeyedAnswer";
 import { useKeyedInterval, type IsCurrent } from "../useKeyedInterval";
 
 beforeEach(() => jest.useFakeTimers());
@@ -115,5 +116,24 @@ describe("useCurrentGuard", () => {
     expect(second()).toBe(true);
     hook.unmount();
     expect(second()).toBe(false);
+  });
+});
+
+describe("useKeyedAnswer", () => {
+  test("an answer reads only under the key it was held for; an equal one keeps the object", () => {
+    const hook = renderHook(({ k }: { k: string }) => useKeyedAnswer<{ name: string }>(k), {
+      initialProps: { k: "t|1" },
+    });
+    expect(hook.result.current[0]).toBeNull();
+    act(() => hook.result.current[1]({ name: "Anna" }));
+    const first = hook.result.current[0];
+    expect(first).toEqual({ name: "Anna" });
+    act(() => hook.result.current[1]({ name: "Anna" }));
+    expect(hook.result.current[0]).toBe(first);
+
+    hook.rerender({ k: "t|2" });
+    expect(hook.result.current[0]).toBeNull();
+    act(() => hook.result.current[1]({ name: "Béla" }));
+    expect(hook.result.current[0]).toEqual({ name: "Béla" });
   });
 });
