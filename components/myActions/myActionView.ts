@@ -52,12 +52,15 @@ function outcomeText(outcome: MyActionOutcome): { text: string; color: string } 
 
 const two = (value: number) => String(value).padStart(2, "0");
 
-/** The phone's local time as the server's times read: "2026-05-04 18:40". */
+/**
+ * The phone's local time as the server's times read: "2026-05-04 18:40:12". The seconds stay, so an
+ * action sent late in a minute is not "1 perce" old a moment later.
+ */
 export function localTimeText(at: number): string {
   const date = new Date(at);
   return (
     `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}`
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
   );
 }
 
