@@ -22,7 +22,7 @@ module.exports = {
     },
     {
       displayName: "app",
-      preset: "jest-expo",
+      preset: "jest-expo/android",
       testMatch: ["<rootDir>/**/__tests__/**/*.test.ts?(x)"],
       testPathIgnorePatterns: [
         "/node_modules/",
