@@ -8,6 +8,7 @@ import type { CallPhase } from "@/state/CallProvider";
 import { setAppConfig } from "@/test/fakeAppConfig";
 import { mockRouter, resetNavigation } from "@/test/navigation";
 import { renderWithProviders, SAMPLE_ADMIN } from "@/test/render";
+import { getAllSwitches, getSwitch } from "@/test/switches";
 import { colors } from "@/theme";
 
 jest.mock("expo-router", () => require("@/test/navigation").expoRouterMock());
@@ -106,7 +107,7 @@ describe("notification switches", () => {
       pushPrefs: { announcements: true, reports: false, pm: true, adminChat: true },
       setPushPref: jest.fn(async () => undefined),
     });
-    const switches = screen.getAllByRole("switch");
+    const switches = getAllSwitches();
     expect(
       switches.map((node) => [
         node.props.accessibilityLabel,
@@ -118,7 +119,7 @@ describe("notification switches", () => {
       ["Adminchat", true],
       ["Beérkező reportok", false],
     ]);
-    fireEvent(screen.getByLabelText("Privát üzenetek"), "valueChange", false);
+    fireEvent(getSwitch("Privát üzenetek"), "valueChange", false);
     expect(auth.setPushPref).toHaveBeenCalledTimes(1);
     expect(auth.setPushPref).toHaveBeenCalledWith("pm", false);
   });

@@ -50,19 +50,28 @@ describe("TabLayout", () => {
     "kill-log": () => <Text>kill log screen</Text>,
   };
 
-  // The tab bar labels its buttons "{title}, tab, {n} of {count}".
-  const tabButtons = () => screen.getAllByLabelText(/, tab, \d+ of \d+$/);
-  const tabTitle = (label: string) => label.split(",")[0];
+  // The words a tab shows: its title (the icon is a glyph, the badge a number).
+  const textOf = (tab: ReturnType<typeof tabButtons>[number]): string =>
+    tab
+      .findAll((node) => (node.type as unknown) === "Text")
+      .map((node) => [node.props.children].flat().join(""))
+      .filter((text) => /\p{L}/u.test(text))
+      .join(" ");
+
+  // On Android a tab button is a "tab" whose name is its title (and its badge's label when it has one).
+  const tabButtons = () => screen.getAllByRole("tab");
+  const tabName = (tab: ReturnType<typeof tabButtons>[number]) =>
+    tab.props.accessibilityLabel ?? textOf(tab);
 
   function selectedTab(): string {
     const selected = tabButtons().filter((tab) => tab.props.accessibilityState?.selected);
     expect(selected).toHaveLength(1);
-    return tabTitle(selected[0].props.accessibilityLabel);
+    return tabName(selected[0]);
   }
 
   it("shows the five tabs in order and opens /home on the home tab", () => {
     renderRouter(screens, { initialUrl: "/home", wrapper: LoggedIn });
-    const titles = tabButtons().map((tab) => tabTitle(tab.props.accessibilityLabel));
+    const titles = tabButtons().map(tabName);
     expect(titles).toEqual(["Kezdőlap", "Játékosok", "Adminok", "Bejelentések", "Több"]);
     expect(screen.getByText("home screen")).toBeTruthy();
     expect(selectedTab()).toBe("Kezdőlap");
@@ -146,24 +155,23 @@ describe("TabLayout", () => {
     );
     fireEvent.press(screen.getByText("publish 2"));
     fireEvent.press(screen.getByText(`publish ${count}`));
-    const reportsTab = tabButtonsOrLabelled("Bejelentések");
+    const reportsTab = tabButtons()[3];
     if (badge === null) {
-      expect(reportsTab.props.accessibilityLabel).toMatch(/^Bejelentések, tab, 4 of 5$/);
+      expect(tabName(reportsTab)).toBe("Bejelentések");
       expect(screen.queryByText("2")).toBeNull();
     } else {
-      expect(reportsTab.props.accessibilityLabel).toBe(`Bejelentések, ${badge} nyitott`);
+      expect(tabName(reportsTab)).toBe(`Bejelentések, ${badge} nyitott`);
       expect(screen.getByText(badge)).toBeTruthy();
     }
   });
 
-  function tabButtonsOrLabelled(title: string) {
-    return screen.getByLabelText(new RegExp(`^${title},`));
-  }
+  const tabTitled = (title: string) =>
+    tabButtons().find((tab) => tabName(tab).split(",")[0] === title)!;
 
   it("the menu's back returns to the tab shown before, not to the first tab", () => {
     const result = renderRouter(screens, { initialUrl: "/home", wrapper: LoggedIn });
-    fireEvent.press(tabButtonsOrLabelled("Adminok"));
-    fireEvent.press(tabButtonsOrLabelled("Bejelentések"));
+    fireEvent.press(tabTitled("Adminok"));
+    fireEvent.press(tabTitled("Bejelentések"));
     expect(result.getPathname()).toBe("/reports");
     act(() => router.back());
     expect(result.getPathname()).toBe("/admins");

@@ -10,6 +10,7 @@ import { PlayerRow } from "@/components/players/PlayerRow";
 import { playerRowView } from "@/components/players/playerView";
 import { ReportActionRow } from "@/components/reports/ReportActionRow";
 import { MIN_TOUCH } from "@/theme";
+import { getSwitch } from "@/test/switches";
 
 const none = () => undefined;
 
@@ -87,6 +88,6 @@ test("a switch row is a 44-high target: a tap on its title flips the switch", ()
     MIN_TOUCH,
   );
   // The switch is still the one control announced, and works by itself.
-  fireEvent(screen.getByRole("switch", { name: "Privát üzenetek" }), "valueChange", false);
+  fireEvent(getSwitch("Privát üzenetek"), "valueChange", false);
   expect(onChange).toHaveBeenLastCalledWith(false);
 });

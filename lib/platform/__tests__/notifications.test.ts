@@ -81,6 +81,11 @@ test("every part the service calls is found in the package's own files", () => {
   let parts: Record<string, unknown> = {};
   jest.isolateModules(() => {
     for (const part of PARTS) jest.dontMock(part);
+    // Android's channel calls go to a native module that only a phone has.
+    jest.doMock("expo-notifications/build/NotificationChannelManager", () => ({
+      __esModule: true,
+      default: { setNotificationChannelAsync: jest.fn() },
+    }));
     parts = require("../notifications").loadModule();
   });
   const missing = Object.entries(parts).filter(
