@@ -113,6 +113,29 @@ describe("showAlert on Android", () => {
     expect(current().title).toBe("Kész");
   });
 
+  // Android's dialog shows three buttons and drops the rest without a word.
+  it.each<[string, string[], string[]]>([
+    ["three stay as they are", ["Egy", "Kettő", "Mégse"], ["Egy", "Kettő", "Mégse"]],
+    [
+      "of five, the first three",
+      ["Egy", "Kettő", "Három", "Négy", "Öt"],
+      ["Egy", "Kettő", "Három"],
+    ],
+    ["a cancel button last stays", ["Egy", "Kettő", "Három", "Mégse"], ["Egy", "Kettő", "Mégse"]],
+    ["a cancel button first stays", ["Mégse", "Egy", "Kettő", "Három"], ["Mégse", "Egy", "Kettő"]],
+  ])("offers at most three buttons: %s", (_label, offered, shown) => {
+    showAlert(
+      "Válassz",
+      "",
+      offered.map((text) => ({ text, style: text === "Mégse" ? "cancel" : "default" })),
+    );
+    expect(current().buttons.map((button) => button.text)).toEqual(shown);
+    if (offered.includes("Mégse")) {
+      tapOutside();
+      expect(openDialogs()).toHaveLength(0);
+    }
+  });
+
   it("an alert without a cancel button is not closed by a tap outside", () => {
     const onOk = jest.fn();
     showAlert("Hiba", "Valami elromlott.", [{ text: "OK", onPress: onOk }]);

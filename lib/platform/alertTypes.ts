@@ -14,6 +14,19 @@ export type AlertOptions = {
 /** An alert without buttons still needs one way out. */
 export const DEFAULT_ALERT_BUTTONS: readonly AlertButton[] = [{ text: "OK", style: "default" }];
 
+/** Android's dialog has room for three buttons and silently drops the rest. */
+export const MAX_ALERT_BUTTONS = 3;
+
+/**
+ * The buttons an alert offers, the same on every platform: at most three, and the cancel button
+ * always among them, since the back button and a tap outside count as it.
+ */
 export function alertButtonsOrDefault(buttons?: readonly AlertButton[]): AlertButton[] {
-  return buttons && buttons.length > 0 ? [...buttons] : [...DEFAULT_ALERT_BUTTONS];
+  if (!buttons || buttons.length === 0) return [...DEFAULT_ALERT_BUTTONS];
+  if (buttons.length <= MAX_ALERT_BUTTONS) return [...buttons];
+  const cancel = buttons.find((button) => button.style === "cancel");
+  const kept = buttons
+    .filter((button) => button !== cancel)
+    .slice(0, cancel === undefined ? MAX_ALERT_BUTTONS : MAX_ALERT_BUTTONS - 1);
+  return buttons.filter((button) => button === cancel || kept.includes(button));
 }
