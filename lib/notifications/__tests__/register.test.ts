@@ -149,6 +149,35 @@ test("a failing channel does not stop the registration", async () => {
   }
 });
 
+test("the token is asked for only once every channel has been made", async () => {
+  fake.permission = "granted";
+  const setChannel = fakeNotifications.service.setChannel;
+  const made: string[] = [];
+  const finishers: (() => void)[] = [];
+  fakeNotifications.service.setChannel = async (channel) => {
+    await setChannel(channel);
+    await new Promise<void>((resolve) => finishers.push(resolve));
+    made.push(channel.id);
+  };
+  const tokenAskedAfter: string[][] = [];
+  fake.pushToken = () => {
+    tokenAskedAfter.push([...made]);
+    return Promise.resolve("push-token-1");
+  };
+  try {
+    const registration = registerForPushAndSync("tok");
+    for (let channel = 0; channel < CHANNEL_CALLS.length; channel += 1) {
+      while (finishers.length === 0) await Promise.resolve();
+      expect(tokenAskedAfter).toEqual([]);
+      finishers.shift()!();
+    }
+    await expect(registration).resolves.toBe("push-token-1");
+    expect(tokenAskedAfter).toEqual([["reports", "private_messages", "admin_chat", "owner_calls"]]);
+  } finally {
+    fakeNotifications.service.setChannel = setChannel;
+  }
+});
+
 test("a failing report ends the registration with that failure", async () => {
   fake.physical = false;
   mockReport.mockRejectedValueOnce(new Error("Nem sikerült elérni a szervert."));
