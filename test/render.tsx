@@ -71,19 +71,27 @@ export function appLockValue(overrides: Partial<AppLockValue> = {}): AppLockValu
   };
 }
 
+/** A phone drawn edge to edge behind Android's 48-point three-button bar. */
+export const EDGE_TO_EDGE_METRICS = {
+  ...TEST_METRICS,
+  insets: { top: 24, left: 0, right: 0, bottom: 48 },
+};
+
 export function Providers({
   auth,
   call = callValue(),
   appLock = appLockValue(),
+  metrics = TEST_METRICS,
   children,
 }: {
   auth: AuthValue;
   call?: CallValue;
   appLock?: AppLockValue;
+  metrics?: typeof TEST_METRICS;
   children: ReactNode;
 }) {
   return (
-    <SafeAreaProvider initialMetrics={TEST_METRICS}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <AuthContext.Provider value={auth}>
         <CallContext.Provider value={call}>
           <AppLockContext.Provider value={appLock}>{children}</AppLockContext.Provider>
