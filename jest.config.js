@@ -1,6 +1,13 @@
 // Two projects: the API client (and any lib test named *.node.test.ts) runs on Node's own fetch
 // against a real loopback server (the jest-expo preset replaces fetch with a stub), and the bundler's
-// resolver on plain Node too; everything else runs under jest-expo.
+// resolver on plain Node too; everything else runs under jest-expo as Android, the platform we ship.
+// JEST_PLATFORM=ios (or web) runs the app project as that platform instead, for a one-off look.
+const APP_PRESETS = { android: "jest-expo/android", ios: "jest-expo/ios", web: "jest-expo/web" };
+const APP_PRESET = APP_PRESETS[process.env.JEST_PLATFORM || "android"];
+if (APP_PRESET === undefined) {
+  throw new Error(`JEST_PLATFORM must be android, ios or web, not "${process.env.JEST_PLATFORM}"`);
+}
+
 module.exports = {
   projects: [
     {
@@ -22,7 +29,7 @@ module.exports = {
     },
     {
       displayName: "app",
-      preset: "jest-expo/android",
+      preset: APP_PRESET,
       testMatch: ["<rootDir>/**/__tests__/**/*.test.ts?(x)"],
       testPathIgnorePatterns: [
         "/node_modules/",
