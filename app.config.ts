@@ -109,11 +109,13 @@ export function buildExpoConfig(
       // Android 13 and later ask before showing notifications.
       permissions: ["android.permission.POST_NOTIFICATIONS"],
       // Libraries' manifests ask for these; the app never draws over other apps or uses shared
-      // storage, so the merged manifest leaves them out.
+      // storage, and it only forbids screenshots (it never watches for them, which is what the
+      // screen-capture module reads the photos for), so the merged manifest leaves them out.
       blockedPermissions: [
         "android.permission.SYSTEM_ALERT_WINDOW",
         "android.permission.READ_EXTERNAL_STORAGE",
         "android.permission.WRITE_EXTERNAL_STORAGE",
+        "android.permission.READ_MEDIA_IMAGES",
       ],
       ...(googleServicesFile === "" ? {} : { googleServicesFile }),
       adaptiveIcon: {

@@ -11,7 +11,22 @@ const PLATFORM_MODULES = [
   "expo-local-authentication",
   "expo-file-system",
   "expo-clipboard",
+  "expo-screen-capture",
 ];
+
+const platformAdapters = PLATFORM_MODULES.map((name) => ({
+  name,
+  message: "Use the adapter in lib/platform/.",
+}));
+
+// A Modal is a window above every view, the app lock's cover too: only the cover-aware piece may
+// open one.
+const modalOnlyThroughCover = {
+  name: "react-native",
+  importNames: ["Modal"],
+  message:
+    "Use CoverAwareModal from components/ui: a dialog must close under the app lock's cover.",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -21,10 +36,7 @@ module.exports = defineConfig([
       "no-restricted-imports": [
         "error",
         {
-          paths: PLATFORM_MODULES.map((name) => ({
-            name,
-            message: "Use the adapter in lib/platform/.",
-          })),
+          paths: [...platformAdapters, modalOnlyThroughCover],
           patterns: [
             {
               group: ["**/lib/api/transport", "@/lib/api/transport"],
@@ -41,7 +53,11 @@ module.exports = defineConfig([
   },
   {
     files: ["lib/platform/**"],
-    rules: { "no-restricted-imports": "off" },
+    rules: { "no-restricted-imports": ["error", { paths: [modalOnlyThroughCover] }] },
+  },
+  {
+    files: ["components/ui/CoverAwareModal.tsx"],
+    rules: { "no-restricted-imports": ["error", { paths: platformAdapters }] },
   },
   {
     files: ["lib/api/**"],

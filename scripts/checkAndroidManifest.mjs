@@ -42,10 +42,21 @@ try {
     new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"\\s*/>`).test(
       manifest,
     );
+  const removed = (name) =>
+    new RegExp(
+      `<uses-permission android:name="android\\.permission\\.${name}" tools:node="remove"\\s*/>`,
+    ).test(manifest);
   const checks = [
-    ...["SYSTEM_ALERT_WINDOW", "READ_EXTERNAL_STORAGE", "WRITE_EXTERNAL_STORAGE"].map((name) => [
-      `${name} is not asked for`,
-      !asked(name),
+    ...[
+      "SYSTEM_ALERT_WINDOW",
+      "READ_EXTERNAL_STORAGE",
+      "WRITE_EXTERNAL_STORAGE",
+      "READ_MEDIA_IMAGES",
+    ].map((name) => [`${name} is not asked for`, !asked(name)]),
+    // Libraries' own manifests are merged only by the Gradle build: the app's removes them there.
+    ...["READ_EXTERNAL_STORAGE", "READ_MEDIA_IMAGES"].map((name) => [
+      `${name} is removed from the libraries' manifests`,
+      removed(name),
     ]),
     ["POST_NOTIFICATIONS is asked for", asked("POST_NOTIFICATIONS")],
     [

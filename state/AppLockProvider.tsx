@@ -13,6 +13,7 @@ import { holdAlerts } from "@/lib/platform/alertQueue";
 import { subscribeAppActivity } from "@/lib/platform/appActivity";
 import { readClocks, type ClockReading } from "@/lib/platform/clocks";
 import { askDeviceUnlock, hasDeviceLock } from "@/lib/platform/deviceAuth";
+import { setWindowSecure } from "@/lib/platform/screenCapture";
 import { readSecureItem, writeSecureItem } from "@/lib/platform/secureStore";
 
 import { awayTooLong } from "./appLockAway";
@@ -30,32 +31,51 @@ export type AppLockValue = {
   /** True while the lock screen must cover everything. */
   covered: boolean;
   /**
+   * The phone could not say whether a lock is enrolled while the switch is on: the cover stays and
+   * offers to try again ("Újra"), never opens as if there were no lock.
+   */
+  checkFailed: boolean;
+  /**
    * Not yet known what to offer (the switch is being read, or the restore has not yet found its
    * session): cover, but offer nothing.
    */
   pending: boolean;
   /** Asks for one successful check, then turns the lock on or off; false when nothing changed. */
   setEnabled: (on: boolean) => Promise<boolean>;
-  /** Asks for the check; the lock screen goes when it succeeds. */
+  /**
+   * Asks for the check; the lock screen goes when it succeeds. After a failed enrolment check it
+   * asks the phone again first.
+   */
   unlock: () => Promise<void>;
 };
 
-type Facts = { available: boolean; enabled: boolean };
+type Facts = { available: boolean; enabled: boolean; checkFailed: boolean };
 
 export const AppLockContext = createContext<AppLockValue | null>(null);
 
 // A switch that cannot be read counts as on: the lock fails closed, and the lock screen still
 // offers the logout.
-const UNREADABLE: Facts = { available: true, enabled: true };
+const UNREADABLE: Facts = { available: true, enabled: true, checkFailed: false };
+
+async function switchIsOn(): Promise<boolean> {
+  try {
+    return (await readSecureItem(APP_LOCK_KEY)) === "on";
+  } catch {
+    return true;
+  }
+}
 
 async function readFacts(): Promise<Facts> {
-  const available = await hasDeviceLock();
-  if (!available) return { available, enabled: false };
+  let available: boolean;
   try {
-    return { available, enabled: (await readSecureItem(APP_LOCK_KEY)) === "on" };
+    available = await hasDeviceLock();
   } catch {
-    return UNREADABLE;
+    // Only a switch that is on has anything to guard; the switch itself is not offered meanwhile.
+    const on = await switchIsOn();
+    return { available: false, enabled: on, checkFailed: on };
   }
+  if (!available) return { available, enabled: false, checkFailed: false };
+  return { available, enabled: await switchIsOn(), checkFailed: false };
 }
 
 export function AppLockProvider({ children }: { children: ReactNode }) {
@@ -68,6 +88,9 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
   const [askRequest, setAskRequest] = useState(0);
   const [startHandled, setStartHandled] = useState(false);
   const asking = useRef(false);
+  // The facts as the latest render saw them, for `unlock`, which must not change with them (a
+  // new `unlock` would ask again).
+  const factsRef = useRef<Facts | null>(null);
   const leftAt = useRef<ClockReading | null>(null);
   const live = useRef(true);
 
@@ -84,6 +107,10 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
   }
   // Without a session there is nothing to guard; the next login starts unlocked.
   if (locked && !guarded) setLocked(false);
+
+  useEffect(() => {
+    factsRef.current = facts;
+  }, [facts]);
 
   useEffect(() => {
     live.current = true;
@@ -109,6 +136,20 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const unlock = useCallback(async () => {
+    if (factsRef.current?.checkFailed) {
+      if (asking.current) return;
+      asking.current = true;
+      let read: Facts;
+      try {
+        read = await readFacts();
+      } finally {
+        asking.current = false;
+      }
+      if (!live.current) return;
+      factsRef.current = read;
+      setFacts(read);
+      if (read.checkFailed || !read.enabled) return;
+    }
     await check();
   }, [check]);
 
@@ -144,11 +185,18 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
       } catch {
         return false;
       }
-      if (live.current) setFacts({ available: true, enabled: on });
+      if (live.current) setFacts({ available: true, enabled: on, checkFailed: false });
       return true;
     },
     [facts, check],
   );
+
+  // While the lock is on, no screenshot and no recents thumbnail shows the app.
+  useEffect(() => {
+    if (!enabled) return;
+    void setWindowSecure(true);
+    return () => void setWindowSecure(false);
+  }, [enabled]);
 
   const covered = guarded && (facts === null || (enabled && locked));
   useEffect(() => {
@@ -161,6 +209,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
       available: facts?.available === true,
       enabled,
       covered,
+      checkFailed: facts?.checkFailed === true,
       pending: facts === null || !signedIn,
       setEnabled,
       unlock,

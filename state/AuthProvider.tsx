@@ -25,6 +25,8 @@ import {
   onSessionRefused,
   whenTokenSessionEnds,
 } from "@/lib/api/session";
+import { clearCopiedText } from "@/lib/copyText";
+import { clearDeliveredNotifications } from "@/lib/notifications";
 import { dropQueuedAlerts } from "@/lib/platform/alertQueue";
 import {
   DEFAULT_PUSH_PREFS,
@@ -63,8 +65,20 @@ export const SESSION_ENDED_BY_SERVER = "A szerver lezárta a belépésedet. Jele
 /**
  * `stopped`: the stored session could not be read, so the stored switches are not read either.
  * `unanswered`: the server gave no answer to the refresh, so it is not asked for the switches.
+ * `refused`: the server refused the stored session, which ends as a session ended mid-run does.
  */
-type Restored = { user: AdminUser | null; stopped?: boolean; unanswered?: boolean };
+type Restored = {
+  user: AdminUser | null;
+  stopped?: boolean;
+  unanswered?: boolean;
+  refused?: boolean;
+};
+
+/** What a session leaves outside the app goes with it: its notifications, what it copied. */
+function clearSessionTraces(): void {
+  void clearDeliveredNotifications();
+  void clearCopiedText();
+}
 
 /** Waits for the session's work, but not past the session's end (its answers are dropped then). */
 function untilSessionEnds(token: string, work: Promise<void>): Promise<void> {
@@ -91,7 +105,7 @@ async function refreshStoredSession(
     if (isNoAnswer(failure)) return { user: stored, unanswered: true };
     if (!isSessionRefusal(failure)) return { user: stored };
     if (isCurrent()) await forgetSession().catch(() => undefined);
-    return { user: null };
+    return { user: null, refused: true };
   }
 }
 
@@ -144,6 +158,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     (cause: "user" | "server") => {
       noteSessionEnd(cause, { notice: !loggingIn.current });
       dropQueuedAlerts();
+      clearSessionTraces();
       changeUser(null);
       return forgetSession();
     },
@@ -172,8 +187,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       };
     }
     restoreSession(isCurrent)
-      .then(async ({ user: restored, stopped, unanswered }) => {
+      .then(async ({ user: restored, stopped, unanswered, refused }) => {
         if (!current) return;
+        // The login screen tells why, and the refused session's notifications leave the tray.
+        if (refused) {
+          noteSessionEnd("server");
+          clearSessionTraces();
+        }
         // From here the token-driven work (presence, push registration, call polling) may start.
         changeUser(restored);
         if (stopped) return;

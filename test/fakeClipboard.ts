@@ -3,6 +3,7 @@
 
 let text: string | null = null;
 let refusing = false;
+let unreadable = false;
 
 export const fakeClipboard = {
   /** What was last copied; null when nothing was. */
@@ -10,9 +11,19 @@ export const fakeClipboard = {
   reset(): void {
     text = null;
     refusing = false;
+    unreadable = false;
   },
-  refuse(): void {
-    refusing = true;
+  /** Writes fail from now on, or work again with false. */
+  refuse(on = true): void {
+    refusing = on;
+  },
+  /** Another app copied this. */
+  copyElsewhere(next: string): void {
+    text = next;
+  },
+  /** Reading fails, as where the platform does not let the app read it. */
+  refuseReading(): void {
+    unreadable = true;
   },
 };
 
@@ -20,5 +31,9 @@ export const clipboardModule = {
   async copyToClipboard(next: string): Promise<void> {
     if (refusing) throw new Error("A vágólap nem írható.");
     text = next;
+  },
+  async readClipboard(): Promise<string> {
+    if (unreadable) throw new Error("A vágólap nem olvasható.");
+    return text ?? "";
   },
 };

@@ -64,6 +64,7 @@ export function appLockValue(overrides: Partial<AppLockValue> = {}): AppLockValu
     available: false,
     enabled: false,
     covered: false,
+    checkFailed: false,
     pending: false,
     setEnabled: jest.fn(async () => false),
     unlock: jest.fn(async () => undefined),

@@ -28,9 +28,9 @@ const screens = {
   login: () => <Text>login screen</Text>,
 };
 
-function open(covered: boolean, auth = authValue()) {
+function open(covered: boolean, auth = authValue(), checkFailed = false) {
   const unlock = jest.fn(async () => undefined);
-  const lock = appLockValue({ available: true, enabled: true, covered, unlock });
+  const lock = appLockValue({ available: true, enabled: true, covered, checkFailed, unlock });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Providers auth={auth} call={incomingCall} appLock={lock}>
       {children}
@@ -83,4 +83,12 @@ test("Feloldás asks for the check; Kijelentkezés asks first and ends on the lo
   await act(async () => alerts[1].buttons[1].onPress?.());
   expect(auth.logout).toHaveBeenCalledTimes(1);
   expect(result.getPathname()).toBe("/login");
+});
+
+test("when the phone could not say whether a lock is enrolled, the cover offers Újra, which tries again", () => {
+  const { unlock } = open(true, authValue(), true);
+  expect(screen.queryByText("Feloldás")).toBeNull();
+  fireEvent.press(screen.getByRole("button", { name: "Újra" }));
+  expect(unlock).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText("home screen")).toBeNull();
 });

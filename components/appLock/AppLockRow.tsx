@@ -1,6 +1,10 @@
 import { SwitchRow } from "@/components/more/SwitchRow";
 import { useAppLock } from "@/state/AppLockProvider";
 
+// The second line: while the lock is on the window is secure.
+const DETAIL =
+  "Ujjlenyomat, arc vagy képernyőzár kérése megnyitáskor\nBekapcsolva képernyőkép sem készíthető az appról";
+
 /**
  * The app lock's switch, only where the phone has a fingerprint, face or screen lock enrolled. It
  * shows the stored state, so a check that was cancelled leaves it where it was.
@@ -12,7 +16,7 @@ export function AppLockRow() {
     <SwitchRow
       icon="finger-print"
       title="Alkalmazászár"
-      detail="Ujjlenyomat, arc vagy képernyőzár kérése megnyitáskor"
+      detail={DETAIL}
       value={enabled}
       onChange={(on) => void setEnabled(on)}
     />

@@ -13,7 +13,7 @@ type Props = { onLogout: () => void };
  * pressed. Until the switch and the restored session are known it shows only the logo.
  */
 export function AppLockScreen({ onLogout }: Props) {
-  const { covered, pending, unlock } = useAppLock();
+  const { covered, pending, checkFailed, unlock } = useAppLock();
   if (!covered) return null;
   return (
     <View style={styles.cover} testID="app-lock-screen">
@@ -35,7 +35,7 @@ export function AppLockScreen({ onLogout }: Props) {
             style={({ pressed }) => [styles.unlock, pressed && styles.pressed]}
           >
             <Ionicons name="finger-print" size={20} color="#FFFFFF" accessible={false} />
-            <Text style={styles.unlockText}>Feloldás</Text>
+            <Text style={styles.unlockText}>{checkFailed ? "Újra" : "Feloldás"}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"

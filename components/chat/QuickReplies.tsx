@@ -1,6 +1,7 @@
 import { memo, useState } from "react";
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { CoverAwareModal } from "@/components/ui/CoverAwareModal";
 import { dialogStyles } from "@/components/ui/dialogStyles";
 import { Glyph } from "@/components/ui/Glyph";
 import { ReasonModal } from "@/components/ui/ReasonModal";
@@ -74,7 +75,7 @@ export const QuickReplies = memo(function QuickReplies({ account, disabled, onPi
         <Glyph name="chatbubbles-outline" size={22} color={colors.text} />
       </Pressable>
 
-      <Modal
+      <CoverAwareModal
         visible={open === "list"}
         transparent
         animationType="fade"
@@ -113,7 +114,7 @@ export const QuickReplies = memo(function QuickReplies({ account, disabled, onPi
             </View>
           </View>
         </View>
-      </Modal>
+      </CoverAwareModal>
 
       <ReasonModal
         visible={open === "new"}

@@ -1,7 +1,7 @@
 import { Glyph } from "@/components/ui/Glyph";
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useCoveredByLock } from "@/components/appLock/useCoveredByLock";
+import { CoverAwareModal } from "@/components/ui/CoverAwareModal";
 import type { IconName } from "@/components/ui/HeaderButton";
 import { colors, radius, spacing } from "@/theme";
 
@@ -51,11 +51,16 @@ function SheetItem({ label, icon, color, disabled = false, onPress }: ItemProps)
 /** The quick actions of one player of the list; an offline player only has the detail. */
 export function PlayerActionSheet({ row, busy, onAction, onOpenDetail, onClose }: Props) {
   // Closed while the app lock covers the screen; the same player's sheet is back after the unlock.
-  const covered = useCoveredByLock();
-  if (row === null || covered) return null;
+  if (row === null) return null;
   const actions = isReachable(row.status) ? ACTIONS : [];
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label={row.name}>
+    <CoverAwareModal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={row.name}
+    >
       <View style={styles.backdrop}>
         {/* A tap beside the sheet closes it; "Mégse" does the same for a screen reader. */}
         <Pressable
@@ -88,7 +93,7 @@ export function PlayerActionSheet({ row, busy, onAction, onOpenDetail, onClose }
           <SheetItem label="Mégse" icon="close" color={colors.textMuted} onPress={onClose} />
         </View>
       </View>
-    </Modal>
+    </CoverAwareModal>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from "react";
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { nextAlert, pressAlertButton, subscribeAlerts } from "@/lib/platform/alertQueue";
 import type { AlertButtonStyle } from "@/lib/platform/alertTypes";
 import { colors, radius, spacing } from "@/theme";
 
+import { CoverAwareModal } from "../ui/CoverAwareModal";
 import { dialogStyles } from "../ui/dialogStyles";
 
 const buttonTextColor: Record<AlertButtonStyle, string> = {
@@ -19,9 +20,15 @@ export function AlertHost() {
   if (!current) return null;
 
   return (
-    // A modal of its own, so the alert also lies above other open dialogs.
-    // Its title names the dialog for screen readers.
-    <Modal visible transparent animationType="none" aria-label={current.title}>
+    // A modal of its own, so the alert also lies above other open dialogs. Its title names the
+    // dialog for screen readers. Only the lock screen's own questions show over the cover.
+    <CoverAwareModal
+      visible
+      overLock={current.overLock}
+      transparent
+      animationType="none"
+      aria-label={current.title}
+    >
       <View style={dialogStyles.backdrop}>
         <View style={dialogStyles.card} accessibilityRole="alert" testID="alert-dialog">
           <Text style={dialogStyles.title}>{current.title}</Text>
@@ -51,7 +58,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </CoverAwareModal>
   );
 }
 

@@ -1,9 +1,9 @@
 import { usePathname, useRouter } from "expo-router";
 import { useCallback, useEffect, useRef } from "react";
 
+import { useCoveredByLock } from "@/components/appLock/useCoveredByLock";
 import { useOpenTab } from "@/lib/hooks";
 import {
-  clearDeliveredNotifications,
   configureNotificationsOnce,
   foregroundAlert,
   isSandboxClient,
@@ -85,30 +85,26 @@ function useOpenWhenSettled(settled: boolean, loggedIn: boolean) {
 /**
  * Sets how notifications show in the foreground once; while an admin is logged in, routes taps and
  * raises an alert for each notification that arrives, and routes the tap that opened the app once
- * per login. At logout the app's notifications leave the tray and foreground ones are not
- * presented until the next login.
+ * in the run: a logout and a new login do not replay it. Foreground notifications are presented
+ * while logged in, without a banner while the app lock covers the screen, and not at all logged
+ * out. (The session store clears the tray when a session ends.)
  */
 export function PushNotificationRoot() {
   const { user, loading } = useAuth();
+  const covered = useCoveredByLock();
   const loggedIn = textOr(user?.token, "") !== "";
   const pathname = usePathname();
   const settled = loggedIn && !loading && !PASSING_PATHS.has(pathname);
   const open = useOpenWhenSettled(settled, loggedIn);
   const initialRead = useRef(false);
-  const wasLoggedIn = useRef(false);
 
   useEffect(() => {
     configureNotificationsOnce();
   }, []);
 
   useEffect(() => {
-    presentInForeground(loggedIn);
-    if (loggedIn) wasLoggedIn.current = true;
-    else if (wasLoggedIn.current) {
-      wasLoggedIn.current = false;
-      void clearDeliveredNotifications();
-    }
-  }, [loggedIn]);
+    presentInForeground(!loggedIn ? "none" : covered ? "tray" : "full");
+  }, [loggedIn, covered]);
 
   useEffect(() => {
     if (!loggedIn || isSandboxClient()) return;
@@ -120,13 +116,10 @@ export function PushNotificationRoot() {
     };
   }, [loggedIn, open]);
 
-  // Once per login, after the restore.
+  // Once in the run, at the first login or after the restore: the platform keeps reporting the
+  // last tap for the whole run, also one already routed.
   useEffect(() => {
-    if (!loggedIn) {
-      initialRead.current = false;
-      return;
-    }
-    if (loading || initialRead.current) return;
+    if (!loggedIn || loading || initialRead.current) return;
     initialRead.current = true;
     let current = true;
     let done = false;

@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
-import { useCoveredByLock } from "@/components/appLock/useCoveredByLock";
 import { colors, radius, spacing, surfaces } from "@/theme";
 
+import { CoverAwareModal } from "./CoverAwareModal";
 import { dialogStyles } from "./dialogStyles";
 
 type Props = {
@@ -31,10 +31,9 @@ export function ReasonModal({
   onClose,
   onConfirm,
 }: Props) {
+  // Kept here, not in the dialog: the dialog closes while the app lock covers the screen and
+  // opens again after the unlock with what was typed still in the field.
   const [text, setText] = useState("");
-  // Closed while the app lock covers the screen; it opens again after the unlock with what was
-  // typed still in the field.
-  const covered = useCoveredByLock();
   const [shown, setShown] = useState({ visible: false, initialValue, resetKey });
   // The dialog fades out after the caller has let it go, often with the title already cleared:
   // it keeps the title it was opened with until it is gone.
@@ -59,8 +58,8 @@ export function ReasonModal({
   };
 
   return (
-    <Modal
-      visible={visible && !covered}
+    <CoverAwareModal
+      visible={visible}
       transparent
       animationType="fade"
       onRequestClose={onClose}
@@ -96,7 +95,7 @@ export function ReasonModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </CoverAwareModal>
   );
 }
 

@@ -2,7 +2,9 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import {
   SESSION_KEY,
+  expectAlert,
   logInAtLevel,
+  loginForm,
   openLoggedIn,
   screenshot,
   waitForCount,
@@ -66,6 +68,17 @@ describe("search without accents, copying, quick replies", () => {
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), "10.0.0.12");
     // Nothing to answer: the notice goes by itself.
     await notice.waitFor({ state: "detached", timeout: 3000 });
+
+    // A logout takes the copied IP off the clipboard; what was copied elsewhere since would stay.
+    await page.getByRole("button", { name: "Vissza", exact: true }).click();
+    await page.getByRole("tab", { name: "Több" }).click();
+    await page.getByRole("button", { name: "Kijelentkezés" }).click();
+    const dialog = await expectAlert(page, "Kijelentkezés", "Biztosan kilépsz?");
+    await dialog.getByRole("button", { name: "Igen" }).click();
+    await loginForm(page).name.waitFor();
+    await page.waitForFunction(async () => (await navigator.clipboard.readText()) === "", null, {
+      timeout: 3000,
+    });
     assert.deepEqual(pageErrors, []);
   });
 

@@ -132,6 +132,33 @@ describe("field-ready: hanging servers, the server's verdict, hostile links", ()
     },
   );
 
+  flow(
+    "a JSON 403 answering the profile at start ends the stored session with the same notice",
+    async () => {
+      const { page, pageErrors } = await openLoggedIn(context(), 8);
+      await expectTabs(page);
+      try {
+        await sandboxAnswer({
+          route: "auth/me",
+          kind: "jsonError",
+          status: 403,
+          error: "Letiltva.",
+        });
+        await page.reload();
+        const dialog = await expectAlert(page, "Kijelentkeztetve", ENDED_BY_SERVER);
+        await loginForm(page).name.waitFor();
+        assert.match(new URL(page.url()).pathname, /\/login$/);
+        assert.equal(await storedSession(page), null, "the stored session must be deleted");
+        await screenshot(page, "field-ready-refused-at-start");
+        await dialog.getByRole("button", { name: "OK" }).click();
+        await dialog.waitFor({ state: "detached" });
+      } finally {
+        await sandboxAnswer({ clear: true });
+      }
+      assert.deepEqual(pageErrors, []);
+    },
+  );
+
   flow("a report link whose id holds a slash is refused before any request", async () => {
     const { page, apiRequests, pageErrors } = await openLoggedIn(context(), 11);
     await clearSandboxRequests();

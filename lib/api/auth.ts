@@ -34,8 +34,13 @@ const LOGIN_HEADERS = { "Content-Type": "application/json", Accept: "application
 
 type Answer = Record<string, unknown>;
 
+// A token goes into every request's header: one with a control character (CR, LF, …) could split
+// the header, so it counts as no token at all.
+const CONTROL_CHARACTER = /\p{Cc}/u;
+
 function tokenOf(data: unknown): string {
-  return isRecord(data) ? textOr(data.token, "") : "";
+  const token = isRecord(data) ? textOr(data.token, "") : "";
+  return CONTROL_CHARACTER.test(token) ? "" : token;
 }
 
 /** The level as a number when it is at least 1; refuses everything else. */

@@ -168,9 +168,17 @@ function serialize(body: JsonBody): string {
 // The HTTP client and the body normalisation live in lib/http, shared with the update check.
 export { NO_CONNECTION, TIMED_OUT, httpRequest, isNoAnswer, normalizeResponseText } from "../http";
 
-/** Only a 401 in JSON is the server's word on the token; a proxy's HTML or empty page is not. */
-async function refusesInJson(response: HttpAnswer): Promise<boolean> {
-  if (response.status !== 401) return false;
+// The profile route answers for the session itself: its 403 is a verdict too, where any other
+// route's 403 is only that operation's refusal.
+const SESSION_ROUTE = "auth/me";
+
+/**
+ * Only a 401 in JSON (or a 403 of the profile route) is the server's word on the token; a proxy's
+ * HTML or empty page is not.
+ */
+async function refusesInJson(route: string, response: HttpAnswer): Promise<boolean> {
+  const verdict = response.status === 401 || (response.status === 403 && route === SESSION_ROUTE);
+  if (!verdict) return false;
   try {
     parseJsonText(await response.text(), response.status);
     return true;
@@ -181,7 +189,7 @@ async function refusesInJson(response: HttpAnswer): Promise<boolean> {
 
 /**
  * Sends a request with the token, within the token's session: an ended session sends nothing and
- * drops answers still to come. A JSON 401 is reported as the server's verdict on the token.
+ * drops answers still to come. A JSON verdict on the token (see refusesInJson) is reported.
  */
 export function sendRoute({
   token,
@@ -199,7 +207,7 @@ export function sendRoute({
         body: body === undefined ? undefined : serialize(body),
         signal: linked?.signal ?? sessionSignal,
       });
-      if (await refusesInJson(response)) reportSessionRefused(token);
+      if (await refusesInJson(route, response)) reportSessionRefused(token);
       return response;
     } finally {
       linked?.release();

@@ -14,6 +14,12 @@ export async function copyToClipboard(text: string): Promise<void> {
   }
 }
 
+/** The text on the clipboard now; fails where the page may not read it (no permission asked). */
+export async function readClipboard(): Promise<string> {
+  if (navigator.clipboard === undefined) throw new Error("A vágólap nem olvasható.");
+  return navigator.clipboard.readText();
+}
+
 function copyBySelection(text: string): boolean {
   const field = document.createElement("textarea");
   field.value = text;

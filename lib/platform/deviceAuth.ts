@@ -2,14 +2,13 @@ import * as LocalAuthentication from "expo-local-authentication";
 
 export type UnlockOutcome = "unlocked" | "cancelled" | "failed";
 
-/** True when the phone has biometrics or a screen lock (PIN, pattern, password) enrolled. */
+/**
+ * True when the phone has biometrics or a screen lock (PIN, pattern, password) enrolled. Fails when
+ * the phone cannot say: that is not "no lock".
+ */
 export async function hasDeviceLock(): Promise<boolean> {
-  try {
-    const level = await LocalAuthentication.getEnrolledLevelAsync();
-    return level !== LocalAuthentication.SecurityLevel.NONE;
-  } catch {
-    return false;
-  }
+  const level = await LocalAuthentication.getEnrolledLevelAsync();
+  return level !== LocalAuthentication.SecurityLevel.NONE;
 }
 
 const CANCELLED = new Set(["user_cancel", "system_cancel", "app_cancel"]);

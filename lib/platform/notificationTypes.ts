@@ -12,10 +12,16 @@ export type ChannelSpec = {
   showBadge: boolean;
 };
 
+/**
+ * How a notification that arrives in the foreground is presented: "full" with banner, tray, sound
+ * and badge; "tray" the same without the banner; "none" not at all.
+ */
+export type ForegroundPresentation = "full" | "tray" | "none";
+
 /** The push notification service, in the few operations the app uses. */
 export type NotificationService = {
-  /** A foreground notification gets banner, list, sound and badge while `present()` says so, else none. */
-  setForegroundPresentation(present: () => boolean): void;
+  /** Each foreground notification is presented as `present()` says at its arrival. */
+  setForegroundPresentation(present: () => ForegroundPresentation): void;
   setChannel(channel: ChannelSpec): Promise<void>;
   /** "granted", "denied" or "undetermined". */
   permissionStatus(): Promise<string>;

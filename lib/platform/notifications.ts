@@ -1,8 +1,17 @@
 import type * as ExpoNotifications from "expo-notifications";
 
-import type { NotificationContent, NotificationService } from "./notificationTypes";
+import type {
+  ForegroundPresentation,
+  NotificationContent,
+  NotificationService,
+} from "./notificationTypes";
 
-export type { ChannelSpec, NotificationContent, NotificationService } from "./notificationTypes";
+export type {
+  ChannelSpec,
+  ForegroundPresentation,
+  NotificationContent,
+  NotificationService,
+} from "./notificationTypes";
 
 // The parts used, each from its own file: the package index also brings scheduling, badges,
 // categories, topics and background tasks (about 18 KB of the bundle) that nothing here calls.
@@ -46,6 +55,27 @@ export function loadModule(): Module {
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+const BEHAVIOUR: Record<ForegroundPresentation, ExpoNotifications.NotificationBehavior> = {
+  full: {
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: true,
+  },
+  tray: {
+    shouldShowBanner: false,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: true,
+  },
+  none: {
+    shouldShowBanner: false,
+    shouldShowList: false,
+    shouldPlaySound: false,
+    shouldSetBadge: false,
+  },
+};
+
 const contentOf = (notification: Notification): NotificationContent => {
   const { title, body, data } = notification.request.content;
   return { title, body, data };
@@ -54,17 +84,7 @@ const contentOf = (notification: Notification): NotificationContent => {
 function serviceOver(N: Module): NotificationService {
   return {
     setForegroundPresentation(present) {
-      N.setNotificationHandler({
-        handleNotification: async () => {
-          const shown = present();
-          return {
-            shouldShowBanner: shown,
-            shouldShowList: shown,
-            shouldPlaySound: shown,
-            shouldSetBadge: shown,
-          };
-        },
-      });
+      N.setNotificationHandler({ handleNotification: async () => ({ ...BEHAVIOUR[present()] }) });
     },
     async setChannel({ id, importance, vibrationPattern, ...channel }) {
       await N.setNotificationChannelAsync(id, {

@@ -20,14 +20,18 @@ import type { UnlockOutcome } from "@/lib/platform/deviceAuth";
 jest.mock("@/lib/platform/secureStore", () => require("@/test/fakeSecureStore").secureStoreModule);
 
 // A "held" answer keeps the prompt up until the test calls `answer`.
+// `enrolled` "error": the phone fails to say whether a lock is enrolled.
 const mockDevice = {
-  enrolled: true,
+  enrolled: true as boolean | "error",
   answers: [] as (UnlockOutcome | "held")[],
   asked: 0,
   answer: (_outcome: UnlockOutcome) => {},
 };
 jest.mock("@/lib/platform/deviceAuth", () => ({
-  hasDeviceLock: async () => mockDevice.enrolled,
+  hasDeviceLock: async () => {
+    if (mockDevice.enrolled === "error") throw new Error("KeyguardManager unavailable");
+    return mockDevice.enrolled;
+  },
   askDeviceUnlock: async () => {
     mockDevice.asked += 1;
     const next = mockDevice.answers.shift() ?? "cancelled";
@@ -36,6 +40,12 @@ jest.mock("@/lib/platform/deviceAuth", () => ({
       mockDevice.answer = resolve;
     });
   },
+}));
+
+// What the window was last marked: true is secure.
+const mockWindow = { marks: [] as boolean[] };
+jest.mock("@/lib/platform/screenCapture", () => ({
+  setWindowSecure: async (on: boolean) => void mockWindow.marks.push(on),
 }));
 
 // The phone's clock and the monotonic one, moved apart by the tests.
@@ -77,7 +87,7 @@ const settle = () => act(async () => {});
 
 type Setup = {
   stored?: string;
-  enrolled?: boolean;
+  enrolled?: boolean | "error";
   user?: boolean;
   /** The restore is still running (its requests hang). */
   loading?: boolean;
@@ -113,6 +123,7 @@ beforeEach(() => {
   fakeSecureStore.reset();
   mockActivity.clear();
   Object.assign(mockDevice, { enrolled: true, answers: [], asked: 0 });
+  mockWindow.marks = [];
 });
 afterEach(() => jest.useRealTimers());
 
@@ -166,7 +177,31 @@ describe("at start", () => {
     await start(setup);
     expect(lock.covered).toBe(covered);
     expect(mockDevice.asked).toBe(asked);
-    expect(lock.available).toBe(setup.enrolled !== false);
+    expect(lock.available).toBe(setup.enrolled === undefined || setup.enrolled === true);
+  });
+
+  test("an enrolment check that errors with the lock on keeps the cover, with Újra; Újra asks the phone again", async () => {
+    await start({ stored: "on", enrolled: "error" });
+    expect([lock.covered, lock.checkFailed, lock.available]).toEqual([true, true, false]);
+    // Still failing: nothing to unlock with, the cover stays.
+    await act(() => lock.unlock());
+    expect([lock.covered, lock.checkFailed]).toEqual([true, true]);
+    expect(mockDevice.asked).toBe(0);
+    // The phone answers now: the check is asked, and passing it lifts the cover.
+    mockDevice.enrolled = true;
+    mockDevice.answers = ["unlocked"];
+    await act(() => lock.unlock());
+    expect([lock.covered, lock.checkFailed, lock.available]).toEqual([false, false, true]);
+    expect(mockDevice.asked).toBe(1);
+  });
+
+  test.each<[string, boolean, Setup]>([
+    ["the switch off", false, { stored: "off", enrolled: "error" }],
+    ["the switch never set", false, { enrolled: "error" }],
+    ["the switch unreadable", true, { unreadable: true, enrolled: "error" }],
+  ])("an enrolment check that errors with %s: covered %p", async (_name, covered, setup) => {
+    await start(setup);
+    expect([lock.covered, lock.checkFailed]).toEqual([covered, covered]);
   });
 
   test("a cancelled check keeps the cover; Feloldás asks again and lifts it", async () => {
@@ -179,6 +214,36 @@ describe("at start", () => {
     expect(lock.covered).toBe(false);
     expect(mockDevice.asked).toBe(2);
     expect(nextAlert()?.title).toBe("Új admin bejelentés");
+  });
+});
+
+describe("the secure window", () => {
+  test("marked while the lock is on, also before its check; lifted when it is turned off", async () => {
+    mockDevice.answers = ["cancelled", "unlocked", "unlocked"];
+    const { unmount } = await start({ stored: "on" });
+    expect(lock.covered).toBe(true);
+    expect(mockWindow.marks).toEqual([true]);
+    await act(() => lock.unlock());
+    expect(mockWindow.marks).toEqual([true]);
+    await act(async () => void (await lock.setEnabled(false)));
+    expect(mockWindow.marks).toEqual([true, false]);
+    unmount();
+    expect(mockWindow.marks).toEqual([true, false]);
+  });
+
+  test.each<[string, Setup]>([
+    ["the lock off", { stored: "off" }],
+    ["nothing enrolled", { stored: "on", enrolled: false }],
+  ])("never marked with %s", async (_name, setup) => {
+    await start(setup);
+    expect(mockWindow.marks).toEqual([]);
+  });
+
+  test("turning the lock on marks the window", async () => {
+    mockDevice.answers = ["unlocked"];
+    await start({ stored: "off" });
+    await act(async () => void (await lock.setEnabled(true)));
+    expect(mockWindow.marks).toEqual([true]);
   });
 });
 

@@ -8,10 +8,13 @@ import {
   type AdminUser,
 } from "@/lib/api";
 import { dropped, reportSessionRefused, withinTokenSession } from "@/lib/api/session";
+import { copyText } from "@/lib/copyText";
 import { HttpClientError, NO_CONNECTION, TIMED_OUT } from "@/lib/http";
+import { clearDeliveredNotifications } from "@/lib/notifications";
 import { enqueueAlert, readAlerts } from "@/lib/platform/alertQueue";
 import { DEFAULT_PUSH_PREFS } from "@/lib/pushPrefs";
 import { PUSH_PREFS_KEY } from "@/lib/pushPrefsStore";
+import { fakeClipboard } from "@/test/fakeClipboard";
 import { fakeSecureStore } from "@/test/fakeSecureStore";
 import { SAMPLE_ADMIN } from "@/test/render";
 
@@ -21,6 +24,12 @@ import { takeServerEndNotice } from "../sessionExit";
 jest.mock("@/lib/platform/secureStore", () => require("@/test/fakeSecureStore").secureStoreModule);
 // No push service here: the registration that follows a token takes its "no service" path.
 jest.mock("@/lib/platform/notifications", () => ({ getNotificationService: () => null }));
+jest.mock("@/lib/notifications", () => ({
+  ...jest.requireActual("@/lib/notifications"),
+  clearDeliveredNotifications: jest.fn(async () => undefined),
+}));
+jest.mock("@/lib/platform/clipboard", () => require("@/test/fakeClipboard").clipboardModule);
+jest.mock("@/lib/notice", () => ({ showNotice: () => undefined }));
 jest.mock("@/lib/api", () => ({
   ...jest.requireActual("@/lib/api"),
   loginLauncher: jest.fn(),
@@ -35,6 +44,7 @@ const KEY = "kr_admin_session_v1";
 const mockLogin = jest.mocked(loginLauncher);
 const mockProfile = jest.mocked(fetchCurrentAdminProfile);
 const mockServerPrefs = jest.mocked(fetchNotificationPrefs);
+const mockClearTray = jest.mocked(clearDeliveredNotifications);
 
 let result: { current: AuthValue };
 
@@ -51,6 +61,8 @@ beforeEach(() => {
   mockLogin.mockReset();
   mockProfile.mockReset();
   mockServerPrefs.mockReset().mockResolvedValue({ ...DEFAULT_PUSH_PREFS });
+  mockClearTray.mockClear();
+  fakeClipboard.reset();
   takeServerEndNotice();
 });
 
@@ -140,14 +152,28 @@ describe("restore at start", () => {
     ["a 403 in JSON", new SessionRefusedError("Admin profil frissítése sikertelen.", 403)],
     ["a level below 1", new ApiError("Admin ranggal rendelkező személy léphet be.", 200, true)],
   ])(
-    "a refresh that the server refuses (%s) ends the session and deletes it",
+    "a refresh that the server refuses (%s) ends the session as mid-run: deleted, the tray cleared, the login screen told",
     async (_l, failure) => {
       stored(SAMPLE_ADMIN);
       mockProfile.mockRejectedValue(failure);
       expect((await start()).user).toBeNull();
       expect(fakeSecureStore.entries.has(KEY)).toBe(false);
+      expect(mockClearTray).toHaveBeenCalledTimes(1);
+      expect(takeServerEndNotice()).toBe(true);
     },
   );
+
+  test.each([
+    ["a refresh that succeeds", () => undefined],
+    ["a refresh without a verdict", () => mockProfile.mockRejectedValue(new ApiError("x", 503))],
+  ])("%s leaves the tray and the login screen alone", async (_l, seed) => {
+    stored(SAMPLE_ADMIN);
+    mockProfile.mockResolvedValue(SAMPLE_ADMIN);
+    seed();
+    await start();
+    expect(mockClearTray).not.toHaveBeenCalled();
+    expect(takeServerEndNotice()).toBe(false);
+  });
 
   test("loading stays true until the restore has ended", async () => {
     stored(SAMPLE_ADMIN);
@@ -277,14 +303,17 @@ describe("login and logout", () => {
     expect(result.current.user).toEqual(SAMPLE_ADMIN);
   });
 
-  test("logout clears the user and deletes the stored record", async () => {
+  test("logout clears the user, deletes the stored record, clears the tray and what the app copied", async () => {
     stored(SAMPLE_ADMIN);
     mockProfile.mockResolvedValue(SAMPLE_ADMIN);
     const auth = await start();
     expect(auth.user).toEqual(SAMPLE_ADMIN);
+    await copyText("Kovács_Béla");
     await act(() => auth.logout());
     expect(result.current.user).toBeNull();
     expect(fakeSecureStore.entries.has(KEY)).toBe(false);
+    expect(mockClearTray).toHaveBeenCalledTimes(1);
+    expect(fakeClipboard.text()).toBe("");
   });
 });
 
@@ -312,6 +341,7 @@ describe("the end of a session", () => {
     expect(result.current.user).toBeNull();
     expect(fakeSecureStore.entries.has(KEY)).toBe(false);
     expect(readAlerts()).toEqual([]);
+    expect(mockClearTray).toHaveBeenCalledTimes(1);
     expect([takeServerEndNotice(), takeServerEndNotice()]).toEqual([true, false]);
   });
 

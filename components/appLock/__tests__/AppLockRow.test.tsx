@@ -24,7 +24,11 @@ test.each([
   [true, false],
 ])("shown as %p where offered; flipping it asks to turn it %p", (enabled, wanted) => {
   const value = renderRow({ available: true, enabled });
-  expect(screen.getByText("Ujjlenyomat, arc vagy képernyőzár kérése megnyitáskor")).toBeTruthy();
+  expect(
+    screen.getByText(
+      "Ujjlenyomat, arc vagy képernyőzár kérése megnyitáskor\nBekapcsolva képernyőkép sem készíthető az appról",
+    ),
+  ).toBeTruthy();
   const toggle = screen.getByLabelText("Alkalmazászár");
   expect(toggle.props.accessibilityState).toMatchObject({ checked: enabled });
   fireEvent(toggle, "valueChange", wanted);

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 
+import { QuickReplies } from "@/components/chat/QuickReplies";
 import { PlayerActionSheet } from "@/components/players/PlayerActionSheet";
 import { playerRowView } from "@/components/players/playerView";
 import { ReasonModal } from "@/components/ui/ReasonModal";
@@ -65,4 +66,22 @@ test("the reason dialog keeps what was typed over a lock, and its buttons are go
   expect(screen.getByPlaceholderText("Indok…").props.value).toBe("csalás");
   fireEvent.press(screen.getByText("Mehet"));
   expect(onConfirm).toHaveBeenCalledWith("csalás");
+});
+
+test("the quick-replies list closes under the cover, nothing of it pressable, and is back after the unlock", async () => {
+  const onPick = jest.fn();
+  const { setCovered } = renderUnder(
+    false,
+    <QuickReplies account="tesztadmin" disabled={false} onPick={onPick} />,
+  );
+  await act(async () => {});
+  fireEvent.press(screen.getByRole("button", { name: "Gyors válaszok" }));
+  const firstReply = screen.getByTestId("quick-replies");
+  expect(firstReply).toBeTruthy();
+  setCovered(true);
+  expect(screen.queryByTestId("quick-replies")).toBeNull();
+  expect(screen.queryByText("Új gyors válasz")).toBeNull();
+  setCovered(false);
+  expect(screen.getByTestId("quick-replies")).toBeTruthy();
+  expect(onPick).not.toHaveBeenCalled();
 });

@@ -6,7 +6,13 @@ import { fakeNotifications } from "@/lib/notifications/__tests__/fakeNotificatio
 import { showAlert } from "@/lib/platform/alert";
 import { setAppConfig } from "@/test/fakeAppConfig";
 import { mockRouter, resetNavigation, setPathname } from "@/test/navigation";
-import { authValue, Providers, renderWithProviders, SAMPLE_ADMIN } from "@/test/render";
+import {
+  appLockValue,
+  authValue,
+  Providers,
+  renderWithProviders,
+  SAMPLE_ADMIN,
+} from "@/test/render";
 
 jest.mock("expo-router", () => require("@/test/navigation").expoRouterMock());
 jest.mock("@/lib/platform/appConfig", () => require("@/test/fakeAppConfig"));
@@ -107,7 +113,7 @@ describe("while logged in", () => {
 });
 
 describe("the tap that opened the app", () => {
-  test("is read once per login: not again on a new token, again after logout and login", async () => {
+  test("is routed once in the run: not again on a new token, nor after a logout and a new login", async () => {
     fake.lastResponse = content({ type: "report", reportId: " 7 " });
     const { rerenderWithAuth } = renderWithProviders(<PushNotificationRoot />, LOGGED_OUT);
     await settle();
@@ -117,14 +123,16 @@ describe("the tap that opened the app", () => {
     await settle();
     rerenderWithAuth({ user: { ...SAMPLE_ADMIN, token: "új-token" } });
     await settle();
-    expect(fake.calls.filter((call) => call === "last-response")).toHaveLength(1);
-
-    rerenderWithAuth(LOGGED_OUT);
-    rerenderWithAuth({ user: SAMPLE_ADMIN });
-    await settle();
-    expect(fake.calls.filter((call) => call === "last-response")).toHaveLength(2);
     const report = ["push", { pathname: "/report/[id]", params: { id: "7" } }];
-    expect(moves()).toEqual([report, report]);
+    expect(moves()).toEqual([report]);
+
+    // The platform still reports the same tap: the next admin is not led to it.
+    rerenderWithAuth(LOGGED_OUT);
+    await settle();
+    rerenderWithAuth({ user: { ...SAMPLE_ADMIN, token: "másik-admin" } });
+    await settle();
+    expect(moves()).toEqual([report]);
+    expect(fake.calls.filter((call) => call === "last-response")).toHaveLength(1);
   });
 
   test("waits for the end of the restore", async () => {
@@ -158,21 +166,32 @@ describe("the tap that opened the app", () => {
 });
 
 describe("around a login and a logout", () => {
-  test("foreground notifications are presented only while logged in; logout clears the tray", async () => {
+  test("foreground notifications are presented only while logged in", async () => {
     const { rerenderWithAuth } = renderWithProviders(<PushNotificationRoot />, LOGGED_OUT);
     await settle();
-    expect(fake.presents?.()).toBe(false);
-    expect(fake.calls).not.toContain("dismiss-all");
+    expect(fake.presents?.()).toBe("none");
 
     rerenderWithAuth({ user: SAMPLE_ADMIN });
     await settle();
-    expect(fake.presents?.()).toBe(true);
-    expect(fake.calls).not.toContain("dismiss-all");
+    expect(fake.presents?.()).toBe("full");
 
     rerenderWithAuth(LOGGED_OUT);
     await settle();
-    expect(fake.presents?.()).toBe(false);
-    expect(fake.calls.filter((call) => call === "dismiss-all")).toHaveLength(1);
+    expect(fake.presents?.()).toBe("none");
+  });
+
+  test("while the lock covers the app a foreground notification goes to the tray without a banner", async () => {
+    const tree = (covered: boolean) => (
+      <Providers auth={authValue()} appLock={appLockValue({ enabled: true, covered })}>
+        <PushNotificationRoot />
+      </Providers>
+    );
+    const view = render(tree(true));
+    await settle();
+    expect(fake.presents?.()).toBe("tray");
+    view.rerender(tree(false));
+    await settle();
+    expect(fake.presents?.()).toBe("full");
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import { Modal } from "react-native";
 
+import { CoverAwareModal } from "../CoverAwareModal";
 import { ReasonModal } from "../ReasonModal";
 
 type Props = Partial<Parameters<typeof ReasonModal>[0]>;
@@ -29,7 +29,7 @@ function setup(props: Props = {}) {
 describe("ReasonModal", () => {
   it("keeps its title while it fades out, when the caller has already cleared it", () => {
     const { rerender } = setup({ title: "Kick indoka" });
-    const dialogName = () => screen.UNSAFE_getByType(Modal).props["aria-label"];
+    const dialogName = () => screen.UNSAFE_getByType(CoverAwareModal).props["aria-label"];
     expect(screen.getByText("Kick indoka")).toBeTruthy();
     rerender({ visible: false, title: "" });
     expect(dialogName()).toBe("Kick indoka");
@@ -89,7 +89,7 @@ describe("ReasonModal", () => {
 
   it("the system back action closes without confirming", () => {
     const { onClose, onConfirm } = setup();
-    fireEvent(screen.UNSAFE_getByType(Modal), "requestClose");
+    fireEvent(screen.UNSAFE_getByType(CoverAwareModal), "requestClose");
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
   });

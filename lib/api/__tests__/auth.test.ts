@@ -115,7 +115,19 @@ describe("loginLauncher", () => {
     ["neither", { status: 401, json: {} }, "Bejelentkezés sikertelen."],
     ["200 without a token", { status: 200, json: { adminLevel: 5 } }, "Bejelentkezés sikertelen."],
     ["a JSON list", { status: 200, json: [GOOD] }, "Bejelentkezés sikertelen."],
-  ])(
+    ...[
+      ["CR LF", "\r\n"],
+      ["LF", "\n"],
+      ["NUL", "\u0000"],
+      ["TAB", "\t"],
+      ["DEL", "\u007f"],
+      ["NEL", "\u0085"],
+    ].map(([name, control]) => [
+      `a token holding ${name}`,
+      { status: 200, json: { ...GOOD, token: `tok${control}X-Admin: 11` } },
+      "Bejelentkezés sikertelen.",
+    ]),
+  ] as [string, Reply, string][])(
     "a JSON refusal with %s ends the login at the first endpoint",
     async (_label, reply, message) => {
       answerLogin(reply, { json: GOOD });
@@ -197,6 +209,12 @@ describe("fetchCurrentAdminProfile", () => {
       true,
     ],
     ["a 200 that is HTML", { status: 200, body: "<html>" }, "A szerver HTML-t adott vissza", false],
+    [
+      "a 200 whose token holds a line break",
+      { status: 200, json: { token: "t\r\nX-Admin: 11", adminLevel: 3 } },
+      "Admin profil frissítése sikertelen.",
+      false,
+    ],
   ])("%s fails; refusal of the session: %p", async (_label, reply, message, refusal) => {
     server.respond(() => reply);
     const failure = await fetchCurrentAdminProfile("t").catch((error: unknown) => error);

@@ -1,5 +1,12 @@
 import { loopbackApiForFile, type Reply } from "../../../test/loopback";
-import { fetchCallState, fetchPlayers, kickPlayer, loginLauncher, sendAdminChat } from "../index";
+import {
+  fetchCallState,
+  fetchCurrentAdminProfile,
+  fetchPlayers,
+  kickPlayer,
+  loginLauncher,
+  sendAdminChat,
+} from "../index";
 import { beginTokenSession, endTokenSession, onSessionRefused } from "../session";
 
 const server = loopbackApiForFile();
@@ -36,6 +43,18 @@ describe("the server's verdict", () => {
     server.respond(() => reply);
     await fetchPlayers(`t-${_label}`).catch(() => undefined);
     expect(refused).toEqual(reported ? [`t-${_label}`] : []);
+  });
+
+  // The profile answers for the session itself, whenever it is asked.
+  test.each<[string, boolean, Reply]>([
+    ["a JSON 403", true, { status: 403, json: { error: "Letiltva." } }],
+    ["a JSON 401", true, { status: 401, json: {} }],
+    ["an HTML 403", false, { status: 403, body: "<html>Forbidden</html>" }],
+    ["an empty 403", false, { status: 403, body: "" }],
+  ])("the profile answered by %s: reported %p", async (label, reported, reply) => {
+    server.respond(() => reply);
+    await fetchCurrentAdminProfile(`me-${label}`).catch(() => undefined);
+    expect(refused).toEqual(reported ? [`me-${label}`] : []);
   });
 
   test("a strict write still reads the body of a 401 that ends nothing", async () => {

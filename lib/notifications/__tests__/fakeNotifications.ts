@@ -4,6 +4,7 @@
 //   jest.mock("@/lib/platform/device", () => require("<this file>").deviceModule);
 import type {
   ChannelSpec,
+  ForegroundPresentation,
   NotificationContent,
   NotificationService,
 } from "@/lib/platform/notifications";
@@ -20,8 +21,8 @@ function createFake() {
     permissionAnswer: "granted",
     pushToken: (): Promise<string> => Promise.resolve("push-token-1"),
     lastResponse: null as NotificationContent | null | Error,
-    /** Whether a foreground notification is presented now, as the presentation set says. */
-    presents: (): boolean | null => null,
+    /** How a foreground notification is presented now, as the presentation set says. */
+    presents: (): ForegroundPresentation | null => null,
     /**
      * Every call, in order: "presentation", "channel:<id>", "permission", "request",
      * "token:<projectId>", "last-response", "dismiss-all".

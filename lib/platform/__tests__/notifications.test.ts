@@ -1,4 +1,6 @@
 // The adapter over the platform's push service: looked up once per run, its absence kept too.
+import type { ForegroundPresentation } from "../notificationTypes";
+
 type Adapter = typeof import("../notifications");
 
 // The adapter loads these files of the package, not its index; each one stands in for all of them.
@@ -32,7 +34,7 @@ test("a service that cannot be loaded is none, and it is not looked for again", 
   expect(attempts).toBe(1);
 });
 
-test("the loaded service presents foreground notifications in full only while told to, and maps the channel", async () => {
+test("the loaded service presents foreground notifications as it is told at each arrival, and maps the channel", async () => {
   const setNotificationHandler = jest.fn();
   const setNotificationChannelAsync = jest.fn(async () => null);
   const adapter = loadAdapter(() => ({
@@ -44,7 +46,7 @@ test("the loaded service presents foreground notifications in full only while to
   expect(service).not.toBeNull();
   expect(adapter.getNotificationService()).toBe(service);
 
-  let present = true;
+  let present: ForegroundPresentation = "full";
   service!.setForegroundPresentation(() => present);
   const { handleNotification } = setNotificationHandler.mock.calls[0][0];
   await expect(handleNotification()).resolves.toEqual({
@@ -53,7 +55,15 @@ test("the loaded service presents foreground notifications in full only while to
     shouldPlaySound: true,
     shouldSetBadge: true,
   });
-  present = false;
+  // Under the lock's cover: kept in the tray (and heard), no banner.
+  present = "tray";
+  await expect(handleNotification()).resolves.toEqual({
+    shouldShowBanner: false,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: true,
+  });
+  present = "none";
   await expect(handleNotification()).resolves.toEqual({
     shouldShowBanner: false,
     shouldShowList: false,
