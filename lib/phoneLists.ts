@@ -1,6 +1,5 @@
 // The lists kept on this phone per account (own actions, own quick replies) live in the secure
 // store: each write is one atomic commit, encrypted, and kept out of backups.
-import { readLocalItem, deleteLocalItem } from "@/lib/platform/localStore";
 import { deleteSecureItem, readSecureItem, writeSecureItem } from "@/lib/platform/secureStore";
 import { sha256Hex } from "@/lib/sha256";
 
@@ -28,27 +27,6 @@ export const listKey = (list: PhoneList, account: string) =>
 /** Where a stored text that is no list is kept, out of the way of the next write. */
 export const asideKey = (key: string) => `${key}_unreadable`;
 
-// Earlier versions kept the lists as files; read once, moved here, then removed.
-const LEGACY_KEYS: Record<PhoneList, (account: string) => string> = {
-  my_actions: (account) => `my-actions/${account}`,
-  quick_replies: (account) => `quick-replies/${account}`,
-};
-
-async function movedFromFile(store: KeyTexts, list: PhoneList, account: string) {
-  const legacy = LEGACY_KEYS[list](account);
-  let text: string | null;
-  try {
-    text = await readLocalItem(legacy);
-  } catch {
-    // A name that never made a file name (too long) had no file; an unreadable one stays put.
-    return null;
-  }
-  if (text === null) return null;
-  await store.write(listKey(list, account), text);
-  await deleteLocalItem(legacy).catch(() => undefined);
-  return text;
-}
-
 /**
  * The account's list, null when none is stored. A stored text that `parse` cannot read (undefined)
  * is moved under the side key and the list reads as none, so the next change starts a new list
@@ -61,7 +39,7 @@ export async function readList<T>(
   parse: (text: string) => T | undefined,
 ): Promise<T | null> {
   const key = listKey(list, account);
-  const text = (await store.read(key)) ?? (await movedFromFile(store, list, account));
+  const text = await store.read(key);
   if (text === null) return null;
   const value = parse(text);
   if (value !== undefined) return value;

@@ -9,4 +9,3 @@ jest.mock("expo-font", () => ({
 
 // The phone's stores are in-memory ones in every test; a test that reads one imports its fake.
 jest.mock("@/lib/platform/secureStore", () => require("./fakeSecureStore").secureStoreModule);
-jest.mock("@/lib/platform/localStore", () => require("./fakeLocalStore").localStoreModule);
