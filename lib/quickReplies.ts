@@ -1,7 +1,7 @@
 // The short replies of the report chat: five that every admin has, and the admin's own, kept on
 // this phone per account. Every change re-reads what is stored and writes the whole list, one
 // change at a time, so a failed read never overwrites a list with an empty one.
-import { readLocalItem, writeLocalItem } from "@/lib/platform/localStore";
+import { readList, SECURE_TEXTS, writeList } from "@/lib/phoneLists";
 import { serialByKey } from "@/lib/serialByKey";
 import { isRecord, parseJsonOrUndefined } from "@/lib/values";
 
@@ -13,45 +13,65 @@ export const DEFAULT_QUICK_REPLIES: readonly string[] = [
   "A reportot lezárom. Ha újra gond van, nyiss újat.",
 ];
 
-const keyOf = (account: string) => `quick-replies/${account}`;
+export const MAX_OWN_REPLIES = 50;
+export const MAX_REPLY_LENGTH = 500;
+export const TOO_MANY_REPLIES = `Legfeljebb ${MAX_OWN_REPLIES} saját gyors válaszod lehet. Törölj egyet, hogy újat menthess.`;
+export const REPLY_TOO_LONG = `A gyors válasz legfeljebb ${MAX_REPLY_LENGTH} karakter lehet.`;
 
-function parseOwn(stored: string | null): string[] {
-  const data = stored === null ? undefined : parseJsonOrUndefined(stored);
-  if (!isRecord(data) || !Array.isArray(data.own)) return [];
-  return data.own.filter((entry): entry is string => typeof entry === "string" && entry !== "");
+/** A reply that is not kept for what it is, not for a failing store; its message says why. */
+export class QuickReplyRefused extends Error {}
+
+function parseOwn(stored: string): string[] | undefined {
+  const data = parseJsonOrUndefined(stored);
+  if (!isRecord(data) || !Array.isArray(data.own)) return undefined;
+  return data.own
+    .filter(
+      (entry): entry is string =>
+        typeof entry === "string" && entry !== "" && entry.length <= MAX_REPLY_LENGTH,
+    )
+    .slice(0, MAX_OWN_REPLIES);
 }
+
+// The reads and changes of one account run one after another: a read may move an unreadable
+// list aside, which must not cross a change.
+const queue = serialByKey();
+
+const readNow = async (account: string) =>
+  (await readList(SECURE_TEXTS, "quick_replies", account, parseOwn)) ?? [];
 
 /** The account's own replies, oldest first. Rejects when the store cannot be read. */
-export async function readOwnReplies(account: string): Promise<string[]> {
-  return parseOwn(await readLocalItem(keyOf(account)));
+export function readOwnReplies(account: string): Promise<string[]> {
+  return queue.run(account, () => readNow(account));
 }
 
-// The changes of one account run one after another.
-const changes = serialByKey();
-
-async function rewrite(account: string, edit: (own: string[]) => string[]): Promise<string[]> {
-  const own = await readOwnReplies(account);
-  const next = edit(own);
-  if (next !== own) await writeLocalItem(keyOf(account), JSON.stringify({ own: next }));
-  return next;
+function change(account: string, edit: (own: string[]) => string[]): Promise<string[]> {
+  return queue.run(account, async () => {
+    const own = await readNow(account);
+    const next = edit(own);
+    if (next !== own)
+      await writeList(SECURE_TEXTS, "quick_replies", account, JSON.stringify({ own: next }));
+    return next;
+  });
 }
 
-/** Adds a reply (trimmed) unless the account already has it; answers the new list. */
+/**
+ * Adds a reply (trimmed) unless the account already has it; answers the new list. Rejects with
+ * QuickReplyRefused for a reply over the length limit or a list already full.
+ */
 export function addOwnReply(account: string, text: string): Promise<string[]> {
   const reply = text.trim();
-  return changes.run(account, () =>
-    rewrite(account, (own) =>
-      reply === "" || own.includes(reply) || DEFAULT_QUICK_REPLIES.includes(reply)
-        ? own
-        : [...own, reply],
-    ),
-  );
+  return change(account, (own) => {
+    if (reply === "" || own.includes(reply) || DEFAULT_QUICK_REPLIES.includes(reply)) return own;
+    if (reply.length > MAX_REPLY_LENGTH) throw new QuickReplyRefused(REPLY_TOO_LONG);
+    if (own.length >= MAX_OWN_REPLIES) throw new QuickReplyRefused(TOO_MANY_REPLIES);
+    return [...own, reply];
+  });
 }
 
 /** Removes one of the account's own replies; answers the new list. */
 export function removeOwnReply(account: string, text: string): Promise<string[]> {
-  return changes.run(account, () =>
-    rewrite(account, (own) => (own.includes(text) ? own.filter((entry) => entry !== text) : own)),
+  return change(account, (own) =>
+    own.includes(text) ? own.filter((entry) => entry !== text) : own,
   );
 }
 

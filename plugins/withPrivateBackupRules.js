@@ -1,21 +1,16 @@
-// Android backup rules of the app: the secure store's values (which a restored backup could not
-// decrypt without the Keystore key) and the on-phone lists of lib/platform/localStore stay on the phone.
-// One rules file serves both, so expo-secure-store's own rules are turned off in app.config.ts.
+// Android backup rules of the app: the secure store's values (the session, the switches, the on-phone
+// lists; a restored backup could not decrypt them without the Keystore key) stay on the phone, and no
+// file is backed up at all. These rules replace expo-secure-store's own, turned off in app.config.ts.
 const { withAndroidManifest, withDangerousMod, AndroidConfig } = require("expo/config-plugins");
 const { mkdirSync, writeFileSync } = require("node:fs");
 const { join } = require("node:path");
 
 const BACKUP_RULES = "app_backup_rules";
 const EXTRACTION_RULES = "app_data_extraction_rules";
-// Must match LOCAL_STORE_FOLDER in lib/platform/localStore.ts (Paths.document is the "file" domain).
-const LOCAL_STORE_FOLDER = "local-store";
-
-// Only shared preferences are backed up at all; the explicit exclude keeps the lists out even if
-// files are ever included.
+// Only shared preferences are backed up at all, and of them not the secure store's.
 const RULES = [
   '<include domain="sharedpref" path="."/>',
   '<exclude domain="sharedpref" path="SecureStore"/>',
-  `<exclude domain="file" path="${LOCAL_STORE_FOLDER}/"/>`,
 ];
 const lines = (indent) => RULES.map((rule) => `${indent}${rule}`).join("\n");
 
@@ -58,4 +53,3 @@ function withPrivateBackupRules(config) {
 }
 
 module.exports = withPrivateBackupRules;
-module.exports.LOCAL_STORE_FOLDER = LOCAL_STORE_FOLDER;

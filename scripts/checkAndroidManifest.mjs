@@ -4,13 +4,9 @@
 import { execFileSync } from "node:child_process";
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { createRequire } from "node:module";
 import { join, resolve } from "node:path";
 
 const root = resolve(import.meta.dirname, "..");
-const { LOCAL_STORE_FOLDER } = createRequire(import.meta.url)(
-  "../plugins/withPrivateBackupRules.js",
-);
 const SKIPPED = new Set(["node_modules", ".git", "android", "ios", "dist", ".expo"]);
 
 const copy = mkdtempSync(join(tmpdir(), "krp-prebuild-"));
@@ -33,10 +29,8 @@ try {
   const extraction = rules("app_data_extraction_rules");
   const section = (name) =>
     extraction.match(new RegExp(`<${name}>([\\s\\S]*?)</${name}>`))?.[1] ?? "";
-  const excludedEverywhere = (rule) =>
-    backup.includes(rule) &&
-    section("cloud-backup").includes(rule) &&
-    section("device-transfer").includes(rule);
+  const everywhere = [backup, section("cloud-backup"), section("device-transfer")];
+  const includes = (rules) => [...rules.matchAll(/<include\s[^>]*\/>/g)].map(([rule]) => rule);
 
   const asked = (name) =>
     new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"\\s*/>`).test(
@@ -64,13 +58,20 @@ try {
       manifest.includes('android:fullBackupContent="@xml/app_backup_rules"') &&
         manifest.includes('android:dataExtractionRules="@xml/app_data_extraction_rules"'),
     ],
-    ...[
-      ["the secure store", '<exclude domain="sharedpref" path="SecureStore"/>'],
-      ["the on-phone lists", `<exclude domain="file" path="${LOCAL_STORE_FOLDER}/"/>`],
-    ].map(([what, rule]) => [
-      `${what} kept out of backups (up to Android 11, cloud backup, device transfer)`,
-      excludedEverywhere(rule),
-    ]),
+    [
+      "the secure store (session, switches, on-phone lists) kept out of backups (up to Android 11, cloud backup, device transfer)",
+      everywhere.every((rules) =>
+        rules.includes('<exclude domain="sharedpref" path="SecureStore"/>'),
+      ),
+    ],
+    [
+      "nothing but shared preferences is backed up (no files)",
+      everywhere.every(
+        (rules) =>
+          includes(rules).length > 0 &&
+          includes(rules).every((rule) => rule === '<include domain="sharedpref" path="."/>'),
+      ),
+    ],
   ];
   for (const [label, ok] of checks) console.log(`${ok ? "ok  " : "FAIL"} ${label}`);
   const failed = checks.filter(([, ok]) => !ok).length;

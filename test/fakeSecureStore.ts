@@ -9,6 +9,8 @@ const failures = new Map<string, Set<Operation>>();
 let answersAtOnce = false;
 
 function check(key: string, operation: Operation): void {
+  // The platform store refuses such keys the same way.
+  if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid key provided to SecureStore: ${key}`);
   if (failures.get(key)?.has(operation)) throw new Error(`Tároló hiba (${operation} ${key})`);
 }
 
@@ -24,6 +26,10 @@ export const fakeSecureStore = {
   },
   failOn(key: string, ...operations: Operation[]): void {
     failures.set(key, new Set(operations));
+  },
+  /** Lets every operation on the key succeed again. */
+  heal(key: string): void {
+    failures.delete(key);
   },
 };
 

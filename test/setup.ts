@@ -7,5 +7,5 @@ jest.mock("expo-font", () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
-// The on-phone store is an in-memory one in every test; a test that reads it imports fakeLocalStore.
-jest.mock("@/lib/platform/localStore", () => require("./fakeLocalStore").localStoreModule);
+// The phone's stores are in-memory ones in every test; a test that reads one imports its fake.
+jest.mock("@/lib/platform/secureStore", () => require("./fakeSecureStore").secureStoreModule);

@@ -4,7 +4,8 @@ import { ACTION_UNCONFIRMED, ApiError } from "@/lib/api";
 import { myActions, trackMyAction } from "@/lib/myActions";
 import { showAlert } from "@/lib/platform/alert";
 import MyActionsScreen from "@/screens/my-actions";
-import { fakeLocalStore } from "@/test/fakeLocalStore";
+import { listKey } from "@/lib/phoneLists";
+import { fakeSecureStore } from "@/test/fakeSecureStore";
 import { mockRouter, resetNavigation } from "@/test/navigation";
 import { renderWithProviders, SAMPLE_ADMIN } from "@/test/render";
 
@@ -33,7 +34,7 @@ const pressAlertButton = (text: string) => {
 beforeEach(() => {
   resetNavigation();
   alertMock.mockReset();
-  fakeLocalStore.reset();
+  fakeSecureStore.reset();
 });
 
 test("rows show what, on whom, the reason, and each outcome; newest first", async () => {
@@ -115,17 +116,17 @@ test("Lista törlése asks first, Mégse keeps the list, Törlés empties it", a
   pressAlertButton("Törlés");
   await settle();
   expect(screen.getByText(EMPTY)).toBeTruthy();
-  expect(fakeLocalStore.entries.size).toBe(0);
+  expect(fakeSecureStore.entries.size).toBe(0);
 });
 
 test("a store that cannot be read says so, and a retry reads it", async () => {
   const user = newAdmin();
-  const key = `my-actions/${user.username}`;
-  fakeLocalStore.failOn(key, "read");
+  const key = listKey("my_actions", user.username);
+  fakeSecureStore.failOn(key, "read");
   await renderFor(user);
   expect(screen.getByText("Nem sikerült betölteni.")).toBeTruthy();
   expect(screen.queryByText(EMPTY)).toBeNull();
-  fakeLocalStore.heal(key);
+  fakeSecureStore.heal(key);
   fireEvent.press(screen.getByRole("button", { name: "Újrapróbálás" }));
   await settle();
   expect(screen.getByText(EMPTY)).toBeTruthy();

@@ -13,7 +13,8 @@ import { pressAlertButton, readAlerts } from "@/lib/platform/alertQueue";
 import ReportChatScreen from "@/screens/report/[id]";
 import { mockRouter, resetNavigation, setRouteParams } from "@/test/navigation";
 import { renderWithProviders, SAMPLE_ADMIN } from "@/test/render";
-import { fakeLocalStore } from "@/test/fakeLocalStore";
+import { listKey } from "@/lib/phoneLists";
+import { fakeSecureStore } from "@/test/fakeSecureStore";
 import { renderCount } from "@/test/renderCount";
 import { colors } from "@/theme";
 
@@ -26,7 +27,6 @@ jest.mock("@/components/chat/ChatBubble", () =>
 );
 // The web alert queue: one alert at a time, in order, closed by its buttons.
 jest.mock("@/lib/platform/alert", () => jest.requireActual("@/lib/platform/alert.web"));
-jest.mock("@/lib/platform/localStore", () => require("@/test/fakeLocalStore").localStoreModule);
 jest.mock("@/lib/api", () => ({
   ...jest.requireActual("@/lib/api"),
   fetchReportDetail: jest.fn(),
@@ -264,12 +264,12 @@ describe("send", () => {
 });
 
 describe("quick replies", () => {
-  const STORE_KEY = `quick-replies/${SAMPLE_ADMIN.username}`;
+  const STORE_KEY = listKey("quick_replies", SAMPLE_ADMIN.username);
   const FIRST = "Szia! Átvettem a reportod, máris nézem.";
   const openList = () => fireEvent.press(screen.getByRole("button", { name: "Gyors válaszok" }));
   const list = () => within(screen.getByTestId("quick-replies"));
 
-  beforeEach(() => fakeLocalStore.reset());
+  beforeEach(() => fakeSecureStore.reset());
 
   test("a reply fills the field and sends nothing; typed text stays in front of it", async () => {
     await renderChat();
@@ -306,7 +306,7 @@ describe("quick replies", () => {
     fireEvent.press(screen.getByText("Mentés"));
     await advance(0);
     expect(list().getByText("Nézd a szabályzatot.")).toBeTruthy();
-    expect(JSON.parse(fakeLocalStore.entries.get(STORE_KEY) ?? "null")).toEqual({
+    expect(JSON.parse(fakeSecureStore.entries.get(STORE_KEY) ?? "null")).toEqual({
       own: ["Nézd a szabályzatot."],
     });
     // The five shared replies have no delete button; the own one has.
@@ -321,11 +321,11 @@ describe("quick replies", () => {
     pressAlertText("Törlés");
     await advance(0);
     expect(list().queryByText("Nézd a szabályzatot.")).toBeNull();
-    expect(JSON.parse(fakeLocalStore.entries.get(STORE_KEY) ?? "null")).toEqual({ own: [] });
+    expect(JSON.parse(fakeSecureStore.entries.get(STORE_KEY) ?? "null")).toEqual({ own: [] });
   });
 
   test("replies stored before are listed when the chat opens", async () => {
-    fakeLocalStore.entries.set(STORE_KEY, JSON.stringify({ own: ["Régi válasz."] }));
+    fakeSecureStore.entries.set(STORE_KEY, JSON.stringify({ own: ["Régi válasz."] }));
     await renderChat();
     openList();
     fireEvent.press(list().getByText("Régi válasz."));
@@ -333,7 +333,7 @@ describe("quick replies", () => {
   });
 
   test("a reply that cannot be saved is said so and stays in the prompt", async () => {
-    fakeLocalStore.failOn(STORE_KEY, "write");
+    fakeSecureStore.failOn(STORE_KEY, "write");
     await renderChat();
     openList();
     fireEvent.press(list().getByText("Új gyors válasz"));
@@ -342,6 +342,35 @@ describe("quick replies", () => {
     await advance(0);
     expect(alerts()).toEqual([["Gyors válaszok", "A gyors választ nem sikerült menteni."]]);
     expect(screen.getByPlaceholderText("A válasz szövege…").props.value).toBe("Elveszne?");
+  });
+
+  test("a reply over 500 characters is refused and stays in the prompt", async () => {
+    const long = "a".repeat(501);
+    await renderChat();
+    openList();
+    fireEvent.press(list().getByText("Új gyors válasz"));
+    fireEvent.changeText(screen.getByPlaceholderText("A válasz szövege…"), long);
+    fireEvent.press(screen.getByText("Mentés"));
+    await advance(0);
+    expect(alerts()).toEqual([["Gyors válaszok", "A gyors válasz legfeljebb 500 karakter lehet."]]);
+    expect(screen.getByPlaceholderText("A válasz szövege…").props.value).toBe(long);
+    expect(fakeSecureStore.entries.has(STORE_KEY)).toBe(false);
+  });
+
+  test("with 50 own replies a new one is refused before anything is typed", async () => {
+    const own = Array.from({ length: 50 }, (_, i) => `Saját ${i + 1}.`);
+    fakeSecureStore.entries.set(STORE_KEY, JSON.stringify({ own }));
+    await renderChat();
+    openList();
+    expect(list().getByText("Saját 50.")).toBeTruthy();
+    fireEvent.press(list().getByText("Új gyors válasz"));
+    expect(alerts()).toEqual([
+      [
+        "Gyors válaszok",
+        "Legfeljebb 50 saját gyors válaszod lehet. Törölj egyet, hogy újat menthess.",
+      ],
+    ]);
+    expect(screen.queryByPlaceholderText("A válasz szövege…")).toBeNull();
   });
 
   test("a closed report offers no quick replies", async () => {

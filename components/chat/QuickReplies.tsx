@@ -7,7 +7,7 @@ import { Glyph } from "@/components/ui/Glyph";
 import { ReasonModal } from "@/components/ui/ReasonModal";
 import { confirmDestructive } from "@/lib/confirm";
 import { showAlert } from "@/lib/platform/alert";
-import { DEFAULT_QUICK_REPLIES } from "@/lib/quickReplies";
+import { DEFAULT_QUICK_REPLIES, MAX_OWN_REPLIES, TOO_MANY_REPLIES } from "@/lib/quickReplies";
 import { colors, radius, spacing, surfaces } from "@/theme";
 
 import { useQuickReplies } from "./useQuickReplies";
@@ -39,10 +39,21 @@ export const QuickReplies = memo(function QuickReplies({ account, disabled, onPi
 
   const save = async (text: string) => {
     setOpen("list");
-    if (await add(text)) return;
+    const problem = await add(text);
+    if (problem === null) return;
     setDraft((last) => ({ text, attempt: last.attempt + 1 }));
     setOpen("new");
-    showAlert(TITLE, "A gyors választ nem sikerült menteni.");
+    showAlert(TITLE, problem);
+  };
+
+  const startNew = () => {
+    // Said before anything is typed that could not be kept.
+    if (own.length >= MAX_OWN_REPLIES) {
+      showAlert(TITLE, TOO_MANY_REPLIES);
+      return;
+    }
+    setDraft((last) => ({ text: "", attempt: last.attempt + 1 }));
+    setOpen("new");
   };
 
   const askRemove = (reply: string) =>
@@ -51,8 +62,8 @@ export const QuickReplies = memo(function QuickReplies({ account, disabled, onPi
       message: "Biztosan törlöd ezt a gyors választ?",
       confirmLabel: "Törlés",
       onConfirm: () => {
-        void remove(reply).then((removed) => {
-          if (!removed) showAlert(TITLE, "A gyors választ nem sikerült törölni.");
+        void remove(reply).then((problem) => {
+          if (problem !== null) showAlert(TITLE, problem);
         });
       },
     });
@@ -103,10 +114,7 @@ export const QuickReplies = memo(function QuickReplies({ account, disabled, onPi
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                onPress={() => {
-                  setDraft((last) => ({ text: "", attempt: last.attempt + 1 }));
-                  setOpen("new");
-                }}
+                onPress={startNew}
                 style={({ pressed }) => [styles.button, styles.primary, pressed && styles.pressed]}
               >
                 <Text style={styles.primaryText}>Új gyors válasz</Text>

@@ -1,17 +1,17 @@
+import { asideKey, listKey } from "@/lib/phoneLists";
 import {
   addOwnReply,
   DEFAULT_QUICK_REPLIES,
+  QuickReplyRefused,
   readOwnReplies,
   removeOwnReply,
   withQuickReply,
 } from "@/lib/quickReplies";
-import { fakeLocalStore } from "@/test/fakeLocalStore";
+import { fakeSecureStore } from "@/test/fakeSecureStore";
 
-jest.mock("@/lib/platform/localStore", () => require("@/test/fakeLocalStore").localStoreModule);
+const KEY = listKey("quick_replies", "anna");
 
-const KEY = "quick-replies/anna";
-
-beforeEach(() => fakeLocalStore.reset());
+beforeEach(() => fakeSecureStore.reset());
 
 test.each([
   ["", "Szia!", "Szia!"],
@@ -45,24 +45,46 @@ test("changes started together are all kept", async () => {
 });
 
 test("a store that cannot be read is never overwritten", async () => {
-  fakeLocalStore.entries.set(KEY, JSON.stringify({ own: ["régi"] }));
-  fakeLocalStore.failOn(KEY, "read");
+  fakeSecureStore.entries.set(KEY, JSON.stringify({ own: ["régi"] }));
+  fakeSecureStore.failOn(KEY, "read");
   await expect(addOwnReply("anna", "új")).rejects.toThrow();
-  fakeLocalStore.heal(KEY);
+  fakeSecureStore.heal(KEY);
   expect(await readOwnReplies("anna")).toEqual(["régi"]);
   // The next change after a failure runs normally.
   expect(await addOwnReply("anna", "új")).toEqual(["régi", "új"]);
 });
 
-test.each<[string, string, string[]]>([
-  ["not JSON", "{own:", []],
-  ["no list", JSON.stringify({ own: "x" }), []],
-  ["a bare list", JSON.stringify(["x"]), []],
-  ["entries of the wrong kind", JSON.stringify({ own: [1, null, "", "jó"] }), ["jó"]],
+test.each([
+  ["not JSON", "{own:"],
+  ["no list", JSON.stringify({ own: "x" })],
+  ["a bare list", JSON.stringify(["x"])],
 ])(
-  "stored data of the wrong shape (%s) reads as what it holds of use",
-  async (_case, stored, own) => {
-    fakeLocalStore.entries.set(KEY, stored);
-    expect(await readOwnReplies("anna")).toEqual(own);
+  "a stored text that is no list (%s) is kept aside; the next reply starts a new list",
+  async (_case, stored) => {
+    fakeSecureStore.entries.set(KEY, stored);
+    expect(await readOwnReplies("anna")).toEqual([]);
+    expect(await addOwnReply("anna", "új")).toEqual(["új"]);
+    expect(fakeSecureStore.entries.get(asideKey(KEY))).toBe(stored);
   },
 );
+
+test("of a stored list, what is of use is read: 50 replies of at most 500 characters", async () => {
+  const many = Array.from({ length: 60 }, (_, i) => `r${i}`);
+  fakeSecureStore.entries.set(
+    KEY,
+    JSON.stringify({ own: [1, null, "", "x".repeat(501), ...many] }),
+  );
+  expect(await readOwnReplies("anna")).toEqual(many.slice(0, 50));
+});
+
+test("a reply over 500 characters, or a 51st, is refused and changes nothing", async () => {
+  await expect(addOwnReply("anna", `  ${"a".repeat(501)}  `)).rejects.toEqual(
+    new QuickReplyRefused("A gyors válasz legfeljebb 500 karakter lehet."),
+  );
+  expect(await addOwnReply("anna", "a".repeat(500))).toHaveLength(1);
+  for (let i = 2; i <= 50; i++) await addOwnReply("anna", `r${i}`);
+  await expect(addOwnReply("anna", "r51")).rejects.toBeInstanceOf(QuickReplyRefused);
+  expect(await readOwnReplies("anna")).toHaveLength(50);
+  // One already there is no new reply: nothing to refuse.
+  expect(await addOwnReply("anna", "r50")).toHaveLength(50);
+});

@@ -1,10 +1,6 @@
-import { deleteLocalItem, readLocalItem, writeLocalItem } from "@/lib/platform/localStore";
+import { SECURE_TEXTS } from "@/lib/phoneLists";
 
 import { createMyActionsHolder } from "./holder";
 
-/** The app's one holder, over the phone's private store. */
-export const myActions = createMyActionsHolder({
-  read: readLocalItem,
-  write: writeLocalItem,
-  remove: deleteLocalItem,
-});
+/** The app's one holder, over the phone's secure store. */
+export const myActions = createMyActionsHolder(SECURE_TEXTS);

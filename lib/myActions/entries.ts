@@ -1,12 +1,13 @@
-// The stored list is read back as unknown data: a file cut short or edited by hand gives the
-// rows that still make sense, never a crash.
+// The stored list is read back as unknown data: rows that make no sense are left out, never a crash.
 import { isRecord, parseJsonOrUndefined } from "@/lib/values";
 
 import type { MyAction, MyActionKind, MyActionOutcome } from "./types";
 
 export const MAX_ENTRIES = 100;
-/** Long texts (a PM, an answer) are kept in part: the list shows a line of each. */
+/** Long texts (a PM, an answer, a server's error) are kept in part: the list shows a line of each. */
 export const MAX_TEXT_LENGTH = 300;
+/** A target (a player's name, a report's id) and a row's own id. */
+export const MAX_ID_LENGTH = 200;
 
 const KINDS = new Set<string>([
   "message",
@@ -22,8 +23,11 @@ const KINDS = new Set<string>([
   "chat-clear",
 ] satisfies MyActionKind[]);
 
-export const clip = (text: string): string =>
-  text.length > MAX_TEXT_LENGTH ? `${text.slice(0, MAX_TEXT_LENGTH - 1)}…` : text;
+export const clip = (text: string, max = MAX_TEXT_LENGTH): string =>
+  text.length > max ? `${text.slice(0, max - 1)}…` : text;
+
+export const clipOutcome = (outcome: MyActionOutcome): MyActionOutcome =>
+  outcome.state === "failed" ? { state: "failed", message: clip(outcome.message) } : outcome;
 
 function readOutcome(value: unknown): MyActionOutcome | null {
   if (!isRecord(value)) return null;
@@ -36,7 +40,10 @@ function readOutcome(value: unknown): MyActionOutcome | null {
     case "done":
       return { state: "done" };
     case "failed":
-      return { state: "failed", message: typeof value.message === "string" ? value.message : "" };
+      return {
+        state: "failed",
+        message: typeof value.message === "string" ? clip(value.message) : "",
+      };
     default:
       return null;
   }
@@ -46,24 +53,25 @@ function readEntry(value: unknown): MyAction | null {
   if (!isRecord(value)) return null;
   const { id, kind, target, detail, at } = value;
   const outcome = readOutcome(value.outcome);
-  if (typeof id !== "string" || typeof kind !== "string" || !KINDS.has(kind)) return null;
+  if (typeof id !== "string" || id.length > MAX_ID_LENGTH) return null;
+  if (typeof kind !== "string" || !KINDS.has(kind)) return null;
   if (typeof at !== "number" || !Number.isFinite(at) || outcome === null) return null;
   return {
     id,
     kind: kind as MyActionKind,
-    target: typeof target === "string" ? clip(target) : "",
+    target: typeof target === "string" ? clip(target, MAX_ID_LENGTH) : "",
     detail: typeof detail === "string" ? clip(detail) : "",
     at,
     outcome,
   };
 }
 
-/** The stored text as rows, newest first, at most MAX_ENTRIES; anything unreadable gives none. */
-export function parseEntries(text: string | null): MyAction[] {
-  const data = text === null ? undefined : parseJsonOrUndefined(text);
-  const list = isRecord(data) && Array.isArray(data.entries) ? data.entries : [];
+/** The stored text as rows, newest first, at most MAX_ENTRIES; undefined when it is no list. */
+export function parseEntries(text: string): MyAction[] | undefined {
+  const data = parseJsonOrUndefined(text);
+  if (!isRecord(data) || !Array.isArray(data.entries)) return undefined;
   const entries: MyAction[] = [];
-  for (const item of list) {
+  for (const item of data.entries) {
     const entry = readEntry(item);
     if (entry !== null) entries.push(entry);
     if (entries.length === MAX_ENTRIES) break;

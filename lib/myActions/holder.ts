@@ -1,13 +1,15 @@
+import { readList, removeList, writeList, type KeyTexts } from "@/lib/phoneLists";
 import { serialByKey } from "@/lib/serialByKey";
 
-import { clip, MAX_ENTRIES, parseEntries, serialiseEntries } from "./entries";
+import {
+  clip,
+  clipOutcome,
+  MAX_ENTRIES,
+  MAX_ID_LENGTH,
+  parseEntries,
+  serialiseEntries,
+} from "./entries";
 import type { MyAction, MyActionOutcome, MyActionStart } from "./types";
-
-export type LocalTexts = {
-  read: (key: string) => Promise<string | null>;
-  write: (key: string, value: string) => Promise<void>;
-  remove: (key: string) => Promise<void>;
-};
 
 export type MyActionsSnapshot =
   | { status: "loading"; entries: readonly MyAction[] }
@@ -21,15 +23,13 @@ type Account = {
 
 const LOADING: MyActionsSnapshot = { status: "loading", entries: [] };
 
-export const storageKey = (account: string) => `my-actions/${account}`;
-
 /**
  * The per-account lists of actions sent from this phone. It lives outside every screen, so an
  * outcome that arrives after the screen that sent it has gone still lands in the list. The list on
  * screen is always what was last written: a write that fails loses that change, and the action it
  * describes goes on untouched.
  */
-export function createMyActionsHolder(store: LocalTexts, now: () => number = Date.now) {
+export function createMyActionsHolder(store: KeyTexts, now: () => number = Date.now) {
   const accounts = new Map<string, Account>();
   // Every change of an account's list runs after the one before, so none overwrites another.
   const queue = serialByKey();
@@ -53,7 +53,7 @@ export function createMyActionsHolder(store: LocalTexts, now: () => number = Dat
   async function loaded(name: string, entry: Account): Promise<readonly MyAction[]> {
     if (entry.snapshot.status === "ready") return entry.snapshot.entries;
     try {
-      const entries = parseEntries(await store.read(storageKey(name)));
+      const entries = (await readList(store, "my_actions", name, parseEntries)) ?? [];
       publish(entry, { status: "ready", entries });
       return entries;
     } catch (error) {
@@ -71,7 +71,7 @@ export function createMyActionsHolder(store: LocalTexts, now: () => number = Dat
     return enqueue(name, async (entry) => {
       const next = update(await loaded(name, entry));
       if (next === null) return;
-      await store.write(storageKey(name), serialiseEntries(next));
+      await writeList(store, "my_actions", name, serialiseEntries(next));
       publish(entry, { status: "ready", entries: next });
     });
   }
@@ -83,7 +83,7 @@ export function createMyActionsHolder(store: LocalTexts, now: () => number = Dat
     const row: MyAction = {
       id,
       kind: start.kind,
-      target: clip(start.target ?? ""),
+      target: clip(start.target ?? "", MAX_ID_LENGTH),
       detail: clip(start.detail ?? ""),
       at: now(),
       outcome: { state: "pending" },
@@ -93,7 +93,8 @@ export function createMyActionsHolder(store: LocalTexts, now: () => number = Dat
   }
 
   /** Sets a row's outcome; a row that was never stored (or was cleared away) stays away. */
-  function settle(name: string, id: string, outcome: MyActionOutcome): Promise<void> {
+  function settle(name: string, id: string, settled: MyActionOutcome): Promise<void> {
+    const outcome = clipOutcome(settled);
     return change(name, (entries) =>
       entries.some((row) => row.id === id)
         ? entries.map((row) => (row.id === id ? { ...row, outcome } : row))
@@ -114,7 +115,7 @@ export function createMyActionsHolder(store: LocalTexts, now: () => number = Dat
     /** Empties the list; rejects when the phone's copy could not be removed. */
     clear(name: string): Promise<void> {
       return enqueue(name, async (entry) => {
-        await store.remove(storageKey(name));
+        await removeList(store, "my_actions", name);
         publish(entry, { status: "ready", entries: [] });
       });
     },

@@ -1,27 +1,22 @@
-import { fakeLocalStore, localStoreModule } from "@/test/fakeLocalStore";
+import { asideKey, listKey, SECURE_TEXTS } from "@/lib/phoneLists";
+import { fakeSecureStore } from "@/test/fakeSecureStore";
 
-import { createMyActionsHolder, storageKey } from "../holder";
+import { createMyActionsHolder } from "../holder";
 import type { MyAction } from "../types";
 
+const storageKey = (account: string) => listKey("my_actions", account);
 const KEY = storageKey("anna");
 
 function makeHolder() {
   let clock = 1_000;
-  return createMyActionsHolder(
-    {
-      read: localStoreModule.readLocalItem,
-      write: localStoreModule.writeLocalItem,
-      remove: localStoreModule.deleteLocalItem,
-    },
-    () => clock++,
-  );
+  return createMyActionsHolder(SECURE_TEXTS, () => clock++);
 }
 
 const stored = (key = KEY): MyAction[] =>
-  JSON.parse(fakeLocalStore.entries.get(key) ?? "{}").entries;
+  JSON.parse(fakeSecureStore.entries.get(key) ?? "{}").entries;
 const targets = (entries: readonly MyAction[]) => entries.map((entry) => entry.target);
 
-beforeEach(() => fakeLocalStore.reset());
+beforeEach(() => fakeSecureStore.reset());
 
 describe("the list of one account", () => {
   test("keeps the newest 100, newest first, on screen and on the phone", async () => {
@@ -62,25 +57,102 @@ describe("the list of one account", () => {
     const holder = makeHolder();
     holder.record("anna", { kind: "kick", target: "a" });
     await holder.settled("anna");
-    fakeLocalStore.failOn(KEY, "delete");
+    fakeSecureStore.failOn(KEY, "delete");
     await expect(holder.clear("anna")).rejects.toThrow();
     expect(targets(holder.snapshot("anna").entries)).toEqual(["a"]);
-    fakeLocalStore.heal(KEY);
+    fakeSecureStore.heal(KEY);
     await holder.clear("anna");
     expect(holder.snapshot("anna").entries).toEqual([]);
-    expect(fakeLocalStore.entries.has(KEY)).toBe(false);
+    expect(fakeSecureStore.entries.has(KEY)).toBe(false);
+  });
+});
+
+describe("what is kept stays small", () => {
+  test("a server's long error is cut at 300, a target at 200, on the phone and when read back", async () => {
+    const holder = makeHolder();
+    const id = holder.record("anna", {
+      kind: "ban",
+      target: "9".repeat(5000),
+      detail: "d".repeat(5000),
+    });
+    void holder.settle("anna", id, { state: "failed", message: "x".repeat(1_000_000) });
+    await holder.settled("anna");
+    const [row] = stored();
+    expect(row.target).toBe(`${"9".repeat(199)}…`);
+    expect(row.detail).toHaveLength(300);
+    expect(row.outcome).toEqual({ state: "failed", message: `${"x".repeat(299)}…` });
+    expect(fakeSecureStore.entries.get(KEY)?.length).toBeLessThan(1_000);
+
+    // A list written before these bounds is cut as it is read.
+    fakeSecureStore.entries.set(
+      KEY,
+      JSON.stringify({
+        entries: [
+          {
+            id: "r",
+            kind: "kick",
+            target: "t".repeat(900),
+            detail: "",
+            at: 1,
+            outcome: { state: "failed", message: "m".repeat(900) },
+          },
+          {
+            id: "i".repeat(201),
+            kind: "kick",
+            target: "",
+            detail: "",
+            at: 1,
+            outcome: { state: "done" },
+          },
+        ],
+      }),
+    );
+    const fresh = makeHolder();
+    await fresh.load("anna");
+    expect(fresh.snapshot("anna").entries).toEqual([
+      expect.objectContaining({
+        target: `${"t".repeat(199)}…`,
+        outcome: { state: "failed", message: `${"m".repeat(299)}…` },
+      }),
+    ]);
+  });
+
+  test("any account name gets a key the secure store takes, of one length, its own", async () => {
+    const names = ["anna", "Kovács Béla", "Дмитрий/../管理员", "x".repeat(5000), "a_b", "a-b"];
+    const holder = makeHolder();
+    for (const name of names) holder.record(name, { kind: "kick", target: name.slice(0, 10) });
+    await Promise.all(names.map((name) => holder.settled(name)));
+    for (const name of names) expect(holder.snapshot(name).status).toBe("ready");
+    const keys = [...fakeSecureStore.entries.keys()];
+    expect(keys).toHaveLength(names.length);
+    expect(new Set(keys.map((key) => key.length)).size).toBe(1);
+    for (const name of names)
+      expect(targets(stored(storageKey(name)))).toEqual([name.slice(0, 10)]);
   });
 });
 
 describe("a phone store that fails", () => {
+  test("a stored text that is no list is kept aside, not overwritten; the list starts empty", async () => {
+    fakeSecureStore.entries.set(KEY, '{"entries":[{"id"');
+    const holder = makeHolder();
+    holder.record("anna", { kind: "kick", target: "new" });
+    await holder.settled("anna");
+    expect(targets(holder.snapshot("anna").entries)).toEqual(["new"]);
+    expect(targets(stored())).toEqual(["new"]);
+    expect(fakeSecureStore.entries.get(asideKey(KEY))).toBe('{"entries":[{"id"');
+    // Clearing the list removes what was kept aside too.
+    await holder.clear("anna");
+    expect(fakeSecureStore.entries.size).toBe(0);
+  });
+
   test("a failed write loses that row only; its later outcome does not bring it back", async () => {
     const holder = makeHolder();
     holder.record("anna", { kind: "kick", target: "kept" });
     await holder.settled("anna");
-    fakeLocalStore.failOn(KEY, "write");
+    fakeSecureStore.failOn(KEY, "write");
     const lost = holder.record("anna", { kind: "ban", target: "lost" });
     await holder.settled("anna");
-    fakeLocalStore.heal(KEY);
+    fakeSecureStore.heal(KEY);
     void holder.settle("anna", lost, { state: "done" });
     holder.record("anna", { kind: "warn", target: "after" });
     await holder.settled("anna");
@@ -89,7 +161,7 @@ describe("a phone store that fails", () => {
   });
 
   test("a failed read shows as failed and is tried again; the stored rows are not overwritten", async () => {
-    fakeLocalStore.entries.set(
+    fakeSecureStore.entries.set(
       KEY,
       JSON.stringify({
         entries: [
@@ -97,12 +169,12 @@ describe("a phone store that fails", () => {
         ],
       }),
     );
-    fakeLocalStore.failOn(KEY, "read");
+    fakeSecureStore.failOn(KEY, "read");
     const holder = makeHolder();
     holder.record("anna", { kind: "warn", target: "while broken" });
     await holder.load("anna");
     expect(holder.snapshot("anna").status).toBe("failed");
-    fakeLocalStore.heal(KEY);
+    fakeSecureStore.heal(KEY);
     await holder.load("anna");
     expect(holder.snapshot("anna")).toMatchObject({ status: "ready" });
     expect(targets(holder.snapshot("anna").entries)).toEqual(["old"]);
@@ -121,7 +193,7 @@ describe("reading the stored list back", () => {
   });
 
   test.each<[string, string, unknown[]]>([
-    ["a cut file", '{"entries":[{"id"', []],
+    ["a cut text", '{"entries":[{"id"', []],
     ["not a list", JSON.stringify({ entries: "x" }), []],
     [
       "a row still waiting from an earlier run reads as not confirmed",
@@ -136,7 +208,7 @@ describe("reading the stored list back", () => {
       [{ state: "done" }],
     ],
   ])("%s", async (_label, text, outcomes) => {
-    fakeLocalStore.entries.set(KEY, text);
+    fakeSecureStore.entries.set(KEY, text);
     const holder = makeHolder();
     await holder.load("anna");
     expect(holder.snapshot("anna").entries.map((entry) => entry.outcome)).toEqual(outcomes);

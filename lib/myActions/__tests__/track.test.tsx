@@ -1,12 +1,10 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { ACTION_UNCONFIRMED, ApiError } from "@/lib/api";
-import { fakeLocalStore } from "@/test/fakeLocalStore";
+import { listKey } from "@/lib/phoneLists";
+import { fakeSecureStore } from "@/test/fakeSecureStore";
 
 import { myActions, trackMyAction, useMyActions } from "..";
-import { storageKey } from "../holder";
-
-jest.mock("@/lib/platform/localStore", () => require("@/test/fakeLocalStore").localStoreModule);
 
 let accounts = 0;
 /** A new account per test: the app's holder lives as long as the test file. */
@@ -22,7 +20,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-beforeEach(() => fakeLocalStore.reset());
+beforeEach(() => fakeSecureStore.reset());
 
 test.each<[string, unknown, unknown]>([
   [
@@ -73,7 +71,7 @@ test("the outcome lands after the screen that shows the list has gone", async ()
 
 test("a store that cannot be written never touches the action", async () => {
   const user = newUser();
-  fakeLocalStore.failOn(storageKey(user.username), "read", "write");
+  fakeSecureStore.failOn(listKey("my_actions", user.username), "read", "write");
   await expect(trackMyAction(user, { kind: "warn" }, Promise.resolve(42))).resolves.toBe(42);
   await myActions.settled(user.username);
   expect(myActions.snapshot(user.username).entries).toEqual([]);
@@ -87,5 +85,5 @@ test("without a logged-in account nothing is kept", async () => {
     trackMyAction({ username: "  " }, { kind: "chat-clear" }, Promise.resolve("y")),
   ).resolves.toBe("y");
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(fakeLocalStore.entries.size).toBe(0);
+  expect(fakeSecureStore.entries.size).toBe(0);
 });
