@@ -30,7 +30,7 @@ export const ReportStatusTag = memo(function ReportStatusTag({ status, acceptedB
         <Text style={styles.pillText}>{reportStatusLabel(status)}</Text>
       </View>
       {acceptedBy === "" ? null : (
-        <Text style={styles.accepted} numberOfLines={1}>
+        <Text style={styles.accepted} numberOfLines={2}>
           {`Elfogadta: ${acceptedBy}`}
         </Text>
       )}
@@ -44,5 +44,6 @@ const styles = StyleSheet.create({
   pillOpen: { backgroundColor: colors.primary },
   pillClosed: { backgroundColor: colors.tabInactive },
   pillText: { color: colors.text, fontSize: 12, fontWeight: "800" },
+  // Two lines, so a long name stands whole on a narrow phone.
   accepted: { color: colors.textMuted, fontSize: 12, fontWeight: "600", flexShrink: 1 },
 });

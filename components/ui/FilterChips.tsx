@@ -10,8 +10,9 @@ type Props<K extends string> = {
   selected: K;
   onSelect: (key: K) => void;
   /**
-   * Each chip at least as wide as its label, the row scrolling sideways where the screen is too
-   * narrow for them all; without it the chips share the row's width equally.
+   * Each chip at least as wide as its label, the row scrolling sideways from edge to edge of the
+   * screen where it is too narrow for them all (place it outside the screen's side padding);
+   * without it the chips share the row's width equally.
    */
   scrollable?: boolean;
 };
@@ -97,7 +98,8 @@ const styles = StyleSheet.create({
   // Grows into spare width, never shrinks below its label.
   equalChip: { flex: 1 },
   wholeChip: { flexGrow: 1, flexShrink: 0, paddingHorizontal: spacing.md },
-  scrollingRow: { flexGrow: 1 },
+  // The scrolling row reaches the screen's edges; its chips keep the screen's gutter.
+  scrollingRow: { flexGrow: 1, paddingHorizontal: spacing.md },
   chipSelected: { borderColor: colors.primary, backgroundColor: "rgba(37,99,235,0.18)" },
   pressed: { opacity: 0.85 },
   label: { color: colors.textMuted, fontSize: 12, fontWeight: "800", letterSpacing: 0.5 },

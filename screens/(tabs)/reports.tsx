@@ -63,7 +63,9 @@ export default function ReportsScreen() {
   return (
     <ScreenLayout header={<ListTabHeader connected={connected} onRefresh={onRefresh} />}>
       <View style={styles.controls}>
-        <SearchField query={query} onChange={setQuery} placeholder="Keresés reportra…" />
+        <View style={styles.search}>
+          <SearchField query={query} onChange={setQuery} placeholder="Keresés reportra…" />
+        </View>
         <FilterChips options={REPORT_FILTERS} selected={filter} onSelect={setFilter} scrollable />
       </View>
       <FlatList
@@ -81,6 +83,7 @@ export default function ReportsScreen() {
 }
 
 const styles = StyleSheet.create({
-  controls: { paddingHorizontal: spacing.md, paddingBottom: spacing.sm, gap: spacing.sm },
+  controls: { paddingBottom: spacing.sm, gap: spacing.sm },
+  search: { paddingHorizontal: spacing.md },
   list: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
 });
