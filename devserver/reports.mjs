@@ -18,7 +18,17 @@ export function readReportsSeed() {
   return JSON.parse(readFileSync(new URL("./seed-reports.json", import.meta.url), "utf8"));
 }
 
-const SUMMARY_FIELDS = ["id", "title", "reporter", "status", "createdAt", "severity", "category"];
+// The list names the accepting admin too, as a server may: the cards show it.
+const SUMMARY_FIELDS = [
+  "id",
+  "title",
+  "reporter",
+  "status",
+  "createdAt",
+  "severity",
+  "category",
+  "acceptedBy",
+];
 
 /** @param {ReportsSeed} seed */
 export function createReports(seed = readReportsSeed(), now = () => Date.now()) {

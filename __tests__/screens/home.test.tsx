@@ -250,7 +250,7 @@ describe("what it shows", () => {
     expect(adminsMock).toHaveBeenCalledWith("token-new");
   });
 
-  test("the tiles and the bell open their routes; the menu does nothing", async () => {
+  test("the tiles and the bell open their routes; there is no menu button", async () => {
     await renderDashboard();
     const routes: [string, string][] = [
       ["Játékosok", "/(tabs)/players"],
@@ -264,8 +264,8 @@ describe("what it shows", () => {
       ["Értesítések", "/(tabs)/more"],
     ];
     for (const [label] of routes) fireEvent.press(screen.getByLabelText(label));
-    fireEvent.press(screen.getByLabelText("Menü"));
     expect(mockRouter.push.mock.calls).toEqual(routes.map(([, route]) => [route]));
+    expect(screen.queryByLabelText("Menü")).toBeNull();
   });
 
   test("pull-to-refresh shows the indicator until its load ends, also when it fails", async () => {

@@ -164,16 +164,11 @@ describe("logout", () => {
 });
 
 describe("header, shortcuts and account", () => {
-  test("the pill is always connected with the version; the menu goes back, the bell does nothing", () => {
+  test("the pill is always connected with the version; the menu goes back, there is no bell", () => {
     renderMore();
     expect(screen.getByText("Csatlakozva")).toBeTruthy();
     expect(screen.getByText("v2.3.4")).toBeTruthy();
-    fireEvent.press(screen.getByLabelText("Értesítések"));
-    expect(
-      Object.values(mockRouter).every(
-        (fn) => fn === mockRouter.canGoBack || fn.mock.calls.length === 0,
-      ),
-    ).toBe(true);
+    expect(screen.queryByLabelText("Értesítések")).toBeNull();
     fireEvent.press(screen.getByLabelText("Menü"));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });

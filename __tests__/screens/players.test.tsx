@@ -108,7 +108,8 @@ test("search and chips narrow the list right after the frame that shows them, wi
   fireEvent.press(screen.getByText("OFFLINE"));
   expect(screen.getByRole("button", { name: "OFFLINE" })).toBeSelected();
   await afterPaint();
-  expect(screen.getByText(EMPTY)).toBeTruthy();
+  // PlayerTwo is away: found, but not under this chip.
+  expect(screen.getByText("Nincs találat ezzel a szűrővel.")).toBeTruthy();
   fireEvent.changeText(field, "");
   await afterPaint();
   expect(names()).toEqual(["éva"]);
@@ -117,6 +118,36 @@ test("search and chips narrow the list right after the frame that shows them, wi
   expect(names()).toEqual(["PlayerOne", "PlayerTwo"]);
   expect(screen.getByRole("button", { name: "ONLINE" })).toBeSelected();
   expect(playersMock).toHaveBeenCalledTimes(1);
+});
+
+test("the clear button shows while the field holds text and empties it", async () => {
+  await renderPlayers();
+  const field = screen.getByPlaceholderText("Keresés játékosra…");
+  expect(screen.queryByRole("button", { name: "Keresés törlése" })).toBeNull();
+  fireEvent.changeText(field, "two");
+  await afterPaint();
+  expect(names()).toEqual(["PlayerTwo"]);
+  fireEvent.press(screen.getByRole("button", { name: "Keresés törlése" }));
+  expect(field.props.value).toBe("");
+  await afterPaint();
+  // A recycling list keeps its drawn rows in any order in the tree.
+  expect([...names()].sort()).toEqual(["PlayerOne", "PlayerTwo", "éva"]);
+  expect(screen.queryByRole("button", { name: "Keresés törlése" })).toBeNull();
+});
+
+test("an empty list says whether the chip or the search left nobody", async () => {
+  await renderPlayers();
+  const field = screen.getByPlaceholderText("Keresés játékosra…");
+  fireEvent.changeText(field, "éva");
+  fireEvent.press(screen.getByText("ONLINE"));
+  await afterPaint();
+  expect(screen.getByText("Nincs találat ezzel a szűrővel.")).toBeTruthy();
+  fireEvent.changeText(field, "senki");
+  await afterPaint();
+  expect(screen.getByText(EMPTY)).toBeTruthy();
+  fireEvent.press(screen.getByText("ÖSSZES"));
+  await afterPaint();
+  expect(screen.getByText(EMPTY)).toBeTruthy();
 });
 
 test("a keystroke draws the field and the list, not the header, the chips or the dialogs", async () => {
@@ -139,13 +170,13 @@ test("a keystroke draws the field and the list, not the header, the chips or the
   expect(others.map(renderCount)).toEqual(before);
 });
 
-test("a row opens its player with the id as text; the row menu and filter do not", async () => {
+test("a row opens its player with the id as text; the row menu does not; no filter button", async () => {
   answer = async () => [{ id: 42, name: "Számos", status: "online" }];
   await renderPlayers();
   fireEvent.press(screen.getByLabelText("Továbbiak"));
   fireEvent.press(screen.getByRole("button", { name: "Mégse" }));
-  fireEvent.press(screen.getByLabelText("Szűrő"));
   expect(mockRouter.push).not.toHaveBeenCalled();
+  expect(screen.queryByLabelText("Szűrő")).toBeNull();
   fireEvent.press(screen.getByText("Számos"));
   expect(mockRouter.push).toHaveBeenCalledWith({ pathname: "/player/[id]", params: { id: "42" } });
   fireEvent.press(screen.getByLabelText("Értesítések"));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { fetchReports, type ReportSummary } from "@/lib/api";
 import ReportsScreen from "@/screens/(tabs)/reports";
@@ -27,7 +27,14 @@ const REPORTS: ReportSummary[] = [
     severity: "high",
     category: "Szabályszegés",
   },
-  { id: "r/2 b", title: "Beragadtam", reporter: "Nagy", status: "progress", createdAt: "tegnap" },
+  {
+    id: "r/2 b",
+    title: "Beragadtam",
+    reporter: "Nagy_Ödön",
+    status: "progress",
+    createdAt: "tegnap",
+    acceptedBy: "Fő Admin",
+  },
   { id: "r3", title: "Bug", reporter: "Kis", status: "closed", createdAt: "", category: null },
   { id: "r4", title: "Kérdés", reporter: "Tóth", status: "OPEN", createdAt: "", category: "" },
 ];
@@ -62,7 +69,7 @@ test("cards show title, category and reporter, time, and the icon by severity", 
   expect(screen.getByText("ma 18:40")).toBeTruthy();
   now.mockRestore();
   // Missing and null categories take the fallback; an empty one shows empty.
-  expect(screen.getByText("Segítség kérés • Jelentő: Nagy")).toBeTruthy();
+  expect(screen.getByText("Segítség kérés • Jelentő: Nagy_Ödön")).toBeTruthy();
   expect(screen.getByText("Segítség kérés • Jelentő: Kis")).toBeTruthy();
   expect(screen.getByText(" • Jelentő: Tóth")).toBeTruthy();
   // The icons are decoration, hidden from screen readers.
@@ -73,7 +80,36 @@ test("cards show title, category and reporter, time, and the icon by severity", 
   expect(screen.getByText("Csatlakozva")).toBeTruthy();
 });
 
+test("every card shows its status tag, and the accepting admin when the list names one", async () => {
+  answer = async () => [
+    ...REPORTS,
+    { id: "r5", title: "Furcsa", reporter: "X", status: "progress", acceptedBy: { név: "?" } },
+  ];
+  await renderReports();
+  expect(["Nyitott", "Folyamatban", "Lezárva"].map((t) => screen.getAllByText(t).length)).toEqual([
+    2, 2, 1,
+  ]);
+  // Only the record that names an admin as text says who accepted it.
+  expect(screen.getAllByText(/^Elfogadta: /).map((node) => node.props.children)).toEqual([
+    "Elfogadta: Fő Admin",
+  ]);
+});
+
+test("the chips stand in queue order, ÖSSZES first and chosen", async () => {
+  await renderReports();
+  const labels = ["ÖSSZES", "NYITOTT", "FOLYAMATBAN", "LEZÁRT"];
+  expect(
+    screen.getAllByRole("button").flatMap((button) => {
+      const text = labels.find((label) => within(button).queryByText(label, { exact: true }));
+      return text === undefined ? [] : [text];
+    }),
+  ).toEqual(labels);
+  expect(screen.getByRole("button", { name: "ÖSSZES" })).toBeSelected();
+});
+
 test.each([
+  // Anything but "progress" and "closed" is open, as the card's tag says.
+  ["NYITOTT", ["NonRP a bankban", "Kérdés"]],
   ["FOLYAMATBAN", ["Beragadtam"]],
   ["LEZÁRT", ["Bug"]],
   ["ÖSSZES", ["NonRP a bankban", "Beragadtam", "Bug", "Kérdés"]],
@@ -82,6 +118,44 @@ test.each([
   fireEvent.press(screen.getByText(chip));
   expect(titles()).toEqual(shown);
   expect(reportsMock).toHaveBeenCalledTimes(1);
+});
+
+describe("the search field", () => {
+  const field = () => screen.getByPlaceholderText("Keresés reportra…");
+  test.each<[string, string[]]>([
+    // Reporter, accents and case ignored.
+    ["kovacs", ["NonRP a bankban"]],
+    // The category as the card shows it, the fallback included.
+    ["segitseg keres", ["Beragadtam", "Bug"]],
+    ["SZABÁLYSZEGÉS", ["NonRP a bankban"]],
+    // "_" and blanks read alike.
+    ["nagy odon", ["Beragadtam"]],
+    ["  BUG ", ["Bug"]],
+    // The id, with or without the "#" the chat shows before it.
+    ["r/2", ["Beragadtam"]],
+    ["#r3", ["Bug"]],
+    ["\u0301", []],
+    ["", ["NonRP a bankban", "Beragadtam", "Bug", "Kérdés"]],
+  ])("%p keeps %p, without a request", async (query, shown) => {
+    await renderReports();
+    fireEvent.changeText(field(), query);
+    expect(titles()).toEqual(shown);
+    if (shown.length === 0) expect(screen.getByText(EMPTY)).toBeTruthy();
+    expect(reportsMock).toHaveBeenCalledTimes(1);
+  });
+
+  test("the search and the chip narrow together; the clear button empties the field", async () => {
+    await renderReports();
+    expect(screen.queryByRole("button", { name: "Keresés törlése" })).toBeNull();
+    fireEvent.changeText(field(), "b");
+    expect(titles()).toEqual(["NonRP a bankban", "Beragadtam", "Bug"]);
+    fireEvent.press(screen.getByText("NYITOTT"));
+    expect(titles()).toEqual(["NonRP a bankban"]);
+    fireEvent.press(screen.getByRole("button", { name: "Keresés törlése" }));
+    expect(field().props.value).toBe("");
+    expect(titles()).toEqual(["NonRP a bankban", "Kérdés"]);
+    expect(screen.queryByRole("button", { name: "Keresés törlése" })).toBeNull();
+  });
 });
 
 test("a chip that matches nothing shows the empty text", async () => {

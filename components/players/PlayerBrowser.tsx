@@ -8,7 +8,7 @@ import { spacing } from "@/theme";
 
 import { PlayerList } from "./PlayerList";
 import { PlayerSearch } from "./PlayerSearch";
-import { playerSearch } from "./playerSearch";
+import { playerSearch, playersEmptyText } from "./playerSearch";
 import { PLAYER_FILTERS, type PlayerFilter, type PlayerRowView } from "./playerView";
 
 type Props = {
@@ -41,6 +41,10 @@ export const PlayerBrowser = memo(function PlayerBrowser({
   const listFilter = useValueAfterPaint(filter);
   const search = useMemo(() => playerSearch(rows), [rows]);
   const shown = useMemo(() => search(listFilter, listQuery), [search, listFilter, listQuery]);
+  const emptyText = useMemo(
+    () => playersEmptyText(rows, shown, listFilter, listQuery),
+    [rows, shown, listFilter, listQuery],
+  );
 
   const chips = useMemo(
     () => <FilterChips options={PLAYER_FILTERS} selected={filter} onSelect={setFilter} />,
@@ -54,10 +58,10 @@ export const PlayerBrowser = memo(function PlayerBrowser({
         onMore={onMore}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        empty={<LoadState status={status} onRetry={onRetry} emptyText="Nincs találat." />}
+        empty={<LoadState status={status} onRetry={onRetry} emptyText={emptyText} />}
       />
     ),
-    [shown, onOpen, onMore, refreshing, onRefresh, status, onRetry],
+    [shown, onOpen, onMore, refreshing, onRefresh, status, onRetry, emptyText],
   );
   return (
     <>

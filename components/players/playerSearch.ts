@@ -1,4 +1,5 @@
 import {
+  anyRowMatches,
   keptPlayerRows,
   playerQuery,
   type PlayerFilter,
@@ -38,4 +39,21 @@ export function playerSearch(rows: readonly PlayerRowView[]) {
     last = { filter, query, rows: found };
     return found;
   };
+}
+
+export const NO_MATCH = "Nincs találat.";
+export const NO_MATCH_UNDER_CHIP = "Nincs találat ezzel a szűrővel.";
+
+/**
+ * What an empty list says: that the chip hides players the search found, or that the search found
+ * nobody. Only an empty list under a chip looks at every row.
+ */
+export function playersEmptyText(
+  rows: readonly PlayerRowView[],
+  shown: readonly PlayerRowView[],
+  filter: PlayerFilter,
+  text: string,
+): string {
+  if (shown.length > 0 || filter === "all") return NO_MATCH;
+  return anyRowMatches(rows, playerQuery(text)) ? NO_MATCH_UNDER_CHIP : NO_MATCH;
 }

@@ -25,7 +25,7 @@ export type PlayerRowView = {
   /** The id as text for the detail route; empty when the record has none. */
   id: string;
   name: string;
-  /** The name lower-cased, and also with its accents dropped, once per load: a keystroke only compares. */
+  /** The name lower-cased, and also folded for search, once per load: a keystroke only compares. */
   searchName: string;
   foldedName: string;
   initials: string;
@@ -116,7 +116,10 @@ export function playerQuery(query: string): PlayerQuery {
   return { trimmed, needle, folded: foldForSearch(needle) };
 }
 
-/** The name holds the query, case and accents ignored, or the id is the query exactly. */
+/**
+ * The name holds the query, case and accents ignored and "_" read as a blank, or the id is the
+ * query exactly.
+ */
 function rowMatchesQuery(row: PlayerRowView, { trimmed, needle, folded }: PlayerQuery) {
   return (
     needle === "" ||
@@ -125,6 +128,11 @@ function rowMatchesQuery(row: PlayerRowView, { trimmed, needle, folded }: Player
     // A query of accents alone folds to nothing and must not match everyone.
     (folded !== "" && row.foldedName.includes(folded))
   );
+}
+
+/** Whether any row matches the query, whatever the chip. */
+export function anyRowMatches(rows: readonly PlayerRowView[], query: PlayerQuery): boolean {
+  return rows.some((row) => rowMatchesQuery(row, query));
 }
 
 /** The rows of the chosen chip that match the query. */

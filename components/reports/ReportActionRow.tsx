@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors, radius, spacing, touchTarget } from "@/theme";
 
+import { ReportStatusTag } from "./ReportStatusTag";
+
 type Props = {
   status: unknown;
   acceptedBy: string;
@@ -11,14 +13,7 @@ type Props = {
   onClose: () => void;
 };
 
-/** What the report chat's pill reads; anything but "progress" and "closed" is open. */
-export function reportStatusLabel(status: unknown): string {
-  if (status === "closed") return "Lezárva";
-  if (status === "progress") return "Folyamatban";
-  return "Nyitott";
-}
-
-/** The report chat's status pill, the accepting admin, and accept and close while not closed. */
+/** The report chat's status tag, the accepting admin, and accept and close while not closed. */
 export const ReportActionRow = memo(function ReportActionRow({
   status,
   acceptedBy,
@@ -29,14 +24,7 @@ export const ReportActionRow = memo(function ReportActionRow({
   const closed = status === "closed";
   return (
     <View style={styles.row}>
-      <View style={[styles.pill, closed ? styles.pillClosed : styles.pillOpen]}>
-        <Text style={styles.pillText}>{reportStatusLabel(status)}</Text>
-      </View>
-      {acceptedBy === "" ? null : (
-        <Text style={styles.accepted} numberOfLines={1}>
-          {`Elfogadta: ${acceptedBy}`}
-        </Text>
-      )}
+      <ReportStatusTag status={status} acceptedBy={acceptedBy} />
       {closed ? null : (
         <View style={styles.buttons}>
           <RowButton label="Elfogadás" tone="primary" disabled={busy} onPress={onAccept} />
@@ -83,11 +71,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingBottom: spacing.sm,
   },
-  pill: { paddingHorizontal: spacing.sm, paddingVertical: 5, borderRadius: radius.sm },
-  pillOpen: { backgroundColor: colors.primary },
-  pillClosed: { backgroundColor: colors.tabInactive },
-  pillText: { color: colors.text, fontSize: 12, fontWeight: "800" },
-  accepted: { color: colors.textMuted, fontSize: 12, fontWeight: "600", flexShrink: 1 },
   buttons: { flexDirection: "row", gap: spacing.sm, marginLeft: "auto" },
   button: {
     ...touchTarget,

@@ -5,6 +5,7 @@ import { Glyph } from "@/components/ui/Glyph";
 import { RelativeTime } from "@/components/ui/RelativeTime";
 import { colors, surfaces } from "@/theme";
 
+import { ReportStatusTag } from "./ReportStatusTag";
 import type { ReportCardView } from "./reportView";
 
 type Props = { view: ReportCardView; onOpen: (id: string) => void };
@@ -33,6 +34,9 @@ export const ReportCard = memo(function ReportCard({ view, onOpen }: Props) {
         <Text style={styles.subtitle} numberOfLines={1}>
           {view.subtitle}
         </Text>
+        <View style={styles.status}>
+          <ReportStatusTag status={view.status} acceptedBy={view.acceptedBy} />
+        </View>
         <RelativeTime value={view.createdAt} style={styles.time} />
       </View>
       <Glyph name="chevron-forward" size={20} color={colors.textDim} />
@@ -46,5 +50,6 @@ const styles = StyleSheet.create({
   lines: { flex: 1, gap: 2 },
   title: { color: colors.text, fontSize: 15, fontWeight: "800" },
   subtitle: { color: colors.textMuted, fontSize: 13 },
+  status: { flexDirection: "row", marginVertical: 2 },
   time: { color: colors.textDim, fontSize: 11 },
 });

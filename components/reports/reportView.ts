@@ -1,3 +1,4 @@
+import { foldForSearch } from "@/lib/foldAccents";
 import { uniqueKeys } from "@/lib/listKeys";
 import { dayBreaks } from "@/lib/relativeTime";
 import { asRecordList, isRecord, keyOrIndex, type UnknownRecord } from "@/lib/values";
@@ -14,6 +15,13 @@ export function fieldText(value: unknown, fallback: string): string {
   return fallback;
 }
 
+export type ReportStatusKind = "open" | "progress" | "closed";
+
+/** Only "progress" and "closed" are tested: every other status, "open" or not, is open. */
+export function reportStatusKind(status: unknown): ReportStatusKind {
+  return status === "progress" || status === "closed" ? status : "open";
+}
+
 /** The list's report card as it is drawn; every field read through a guard. */
 export type ReportCardView = {
   key: string;
@@ -24,19 +32,27 @@ export type ReportCardView = {
   createdAt: string;
   urgent: boolean;
   status: unknown;
+  /** The admin who accepted the report, when the list's record names one; empty otherwise. */
+  acceptedBy: string;
+  /** Title, category as shown, reporter and "#{id}", folded for the search once per answer. */
+  searchFields: readonly string[];
 };
 
 export function reportCardView(report: UnknownRecord, index: number): ReportCardView {
+  const title = fieldText(report.title, "");
   const category = fieldText(report.category, CATEGORY_FALLBACK);
   const reporter = fieldText(report.reporter, "");
+  const id = fieldText(report.id, "");
   return {
     key: keyOrIndex(report.id, index),
-    id: fieldText(report.id, ""),
-    title: fieldText(report.title, ""),
+    id,
+    title,
     subtitle: `${category} • Jelentő: ${reporter}`,
     createdAt: fieldText(report.createdAt, ""),
     urgent: report.severity === "high",
     status: report.status,
+    acceptedBy: fieldText(report.acceptedBy, ""),
+    searchFields: [title, category, reporter, `#${id}`].map(foldForSearch),
   };
 }
 
@@ -47,20 +63,38 @@ export function reportCards(reports: readonly UnknownRecord[]): ReportCardView[]
   return cards.map((card, index) => ({ ...card, key: keys[index] }));
 }
 
-export type ReportFilter = "all" | "progress" | "closed";
+export type ReportFilter = "all" | ReportStatusKind;
 
 export const REPORT_FILTERS: readonly { key: ReportFilter; label: string }[] = [
   { key: "all", label: "ÖSSZES" },
+  { key: "open", label: "NYITOTT" },
   { key: "progress", label: "FOLYAMATBAN" },
   { key: "closed", label: "LEZÁRT" },
 ];
 
-/** Only "progress" and "closed" are tested: an open report, or any other status, is under "all" only. */
+/** A chip keeps the reports whose status tag it names; "all" keeps every report. */
 export function filterReports<T extends { status: unknown }>(
   reports: readonly T[],
   filter: ReportFilter,
 ): readonly T[] {
-  return filter === "all" ? reports : reports.filter((report) => report.status === filter);
+  return filter === "all"
+    ? reports
+    : reports.filter((report) => reportStatusKind(report.status) === filter);
+}
+
+/**
+ * The cards whose title, category, reporter or "#{id}" holds the trimmed query, with accents,
+ * case, "_" and blanks folded as the players search folds them. An empty query keeps every card.
+ */
+export function searchReports(
+  cards: readonly ReportCardView[],
+  query: string,
+): readonly ReportCardView[] {
+  const folded = foldForSearch(query.trim());
+  if (query.trim() === "") return cards;
+  // A query of accents alone folds to nothing and must not match every card.
+  if (folded === "") return [];
+  return cards.filter((card) => card.searchFields.some((field) => field.includes(folded)));
 }
 
 /** One entry of the report chat's conversation as it is drawn. */

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { colors, MIN_TOUCH, radius, spacing } from "@/theme";
 
@@ -9,22 +9,40 @@ type Props<K extends string> = {
   options: readonly FilterChipOption<K>[];
   selected: K;
   onSelect: (key: K) => void;
+  /**
+   * Each chip at least as wide as its label, the row scrolling sideways from edge to edge of the
+   * screen where it is too narrow for them all (place it outside the screen's side padding);
+   * without it the chips share the row's width equally.
+   */
+  scrollable?: boolean;
 };
 
-/** One row of equal-width chips; exactly one of them is the selected filter. */
-export function FilterChips<K extends string>({ options, selected, onSelect }: Props<K>) {
+/** One row of chips; exactly one of them is the selected filter. */
+export function FilterChips<K extends string>({
+  options,
+  selected,
+  onSelect,
+  scrollable = false,
+}: Props<K>) {
+  const chips = options.map((option) => (
+    <Chip
+      key={option.key}
+      chipKey={option.key}
+      label={option.label}
+      selected={option.key === selected}
+      whole={scrollable}
+      onSelect={onSelect as (key: string) => void}
+    />
+  ));
+  if (!scrollable) return <View style={styles.row}>{chips}</View>;
   return (
-    <View style={styles.row}>
-      {options.map((option) => (
-        <Chip
-          key={option.key}
-          chipKey={option.key}
-          label={option.label}
-          selected={option.key === selected}
-          onSelect={onSelect as (key: string) => void}
-        />
-      ))}
-    </View>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={[styles.row, styles.scrollingRow]}
+    >
+      {chips}
+    </ScrollView>
   );
 }
 
@@ -39,10 +57,12 @@ type ChipProps = {
   chipKey: string;
   label: string;
   selected: boolean;
+  /** Sized by its label rather than by an equal share of the row. */
+  whole: boolean;
   onSelect: (key: string) => void;
 };
 
-const Chip = memo(function Chip({ chipKey, label, selected, onSelect }: ChipProps) {
+const Chip = memo(function Chip({ chipKey, label, selected, whole, onSelect }: ChipProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -51,6 +71,7 @@ const Chip = memo(function Chip({ chipKey, label, selected, onSelect }: ChipProp
       onPress={() => onSelect(chipKey)}
       style={({ pressed }) => [
         styles.chip,
+        whole ? styles.wholeChip : styles.equalChip,
         selected && styles.chipSelected,
         pressed && styles.pressed,
       ]}
@@ -65,7 +86,6 @@ const Chip = memo(function Chip({ chipKey, label, selected, onSelect }: ChipProp
 const styles = StyleSheet.create({
   row: { flexDirection: "row", gap: spacing.sm },
   chip: {
-    flex: 1,
     minHeight: MIN_TOUCH,
     alignItems: "center",
     justifyContent: "center",
@@ -75,6 +95,11 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
+  // Grows into spare width, never shrinks below its label.
+  equalChip: { flex: 1 },
+  wholeChip: { flexGrow: 1, flexShrink: 0, paddingHorizontal: spacing.md },
+  // The scrolling row reaches the screen's edges; its chips keep the screen's gutter.
+  scrollingRow: { flexGrow: 1, paddingHorizontal: spacing.md },
   chipSelected: { borderColor: colors.primary, backgroundColor: "rgba(37,99,235,0.18)" },
   pressed: { opacity: 0.85 },
   label: { color: colors.textMuted, fontSize: 12, fontWeight: "800", letterSpacing: 0.5 },

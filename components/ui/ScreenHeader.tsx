@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { colors, surfaces } from "@/theme";
+import { colors, MIN_TOUCH, surfaces } from "@/theme";
 
 import { HeaderButton } from "./HeaderButton";
 
@@ -12,10 +12,18 @@ type Props = {
   rightSlot?: ReactNode;
 };
 
+/**
+ * The header row. A button without an action is not drawn, but its place stays empty, so the
+ * title and the pill stand where they stand on every tab.
+ */
 export function ScreenHeader({ onMenuPress, onBellPress, title, rightSlot }: Props) {
   return (
     <View style={styles.row} testID="screen-header">
-      <HeaderButton icon="menu" size={26} label="Menü" onPress={onMenuPress} />
+      {onMenuPress ? (
+        <HeaderButton icon="menu" size={26} label="Menü" onPress={onMenuPress} />
+      ) : (
+        <View style={styles.keptPlace} testID="screen-header-no-menu" />
+      )}
       {title ? (
         <Text style={styles.title} numberOfLines={1}>
           {title}
@@ -24,12 +32,16 @@ export function ScreenHeader({ onMenuPress, onBellPress, title, rightSlot }: Pro
         <View style={styles.spacer} testID="screen-header-spacer" />
       )}
       {rightSlot}
-      <HeaderButton
-        icon="notifications-outline"
-        size={24}
-        label="Értesítések"
-        onPress={onBellPress}
-      />
+      {onBellPress ? (
+        <HeaderButton
+          icon="notifications-outline"
+          size={24}
+          label="Értesítések"
+          onPress={onBellPress}
+        />
+      ) : (
+        <View style={styles.keptPlace} testID="screen-header-no-bell" />
+      )}
     </View>
   );
 }
@@ -44,4 +56,5 @@ const styles = StyleSheet.create({
     letterSpacing: 0.3,
   },
   spacer: { flex: 1 },
+  keptPlace: { width: MIN_TOUCH, height: MIN_TOUCH },
 });

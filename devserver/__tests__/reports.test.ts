@@ -45,6 +45,7 @@ test("the list holds the seeded reports as summaries, in order", async () => {
   );
   expect(list.every((report) => !("messages" in report) && !("message" in report))).toBe(true);
   expect(list.find((report) => report.id === "R-1004")).not.toHaveProperty("category");
+  expect(list.find((report) => report.id === "R-1002")).toMatchObject({ acceptedBy: "Fő Admin" });
 });
 
 test("a report with a space in its id opens with its opening text and conversation", async () => {

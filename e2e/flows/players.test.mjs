@@ -57,8 +57,9 @@ describe("players list and player actions", () => {
     await page.getByPlaceholder("Keresés játékosra…").fill("zoé");
     await page.getByText("ébredő_Zoé 🚗💨", { exact: true }).waitFor();
     await page.getByText("ÉB", { exact: true }).waitFor();
+    // Found, but away: the chip hides her, and the empty list says so.
     await page.getByRole("button", { name: "OFFLINE", exact: true }).click();
-    await page.getByText("Nincs találat.", { exact: true }).waitFor();
+    await page.getByText("Nincs találat ezzel a szűrővel.", { exact: true }).waitFor();
     assert.equal(
       await page.getByRole("button", { name: "OFFLINE", exact: true }).getAttribute("aria-pressed"),
       "true",

@@ -22,6 +22,12 @@ const hook = (path, body) => sandboxHook(path, body, `${path} refused ${JSON.str
 const playerWrites = (/** @type {string} */ id, /** @type {string} */ message) =>
   hook(`/__sandbox/reports/${encodeURIComponent(id)}/player-message`, { message });
 
+/**
+ * A text on the screen shown now: the list's cards below a report chat carry the same status tag.
+ * @param {import("playwright-core").Page} page @param {string} text
+ */
+const onScreen = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+
 /** Which edge of the screen a message's bubble stands at. */
 const isDetailRead = (/** @type {import("playwright-core").Response} */ response) =>
   response.request().method() === "GET" &&
@@ -46,14 +52,14 @@ describe("reports list and report chat", () => {
     await page.getByText("Kovacs_Janos — DM a Grove Streeten", { exact: true }).click();
     await page.getByText("#R-1001 • Szabályszegés • Nagy_Anna", { exact: true }).waitFor();
     assert.match(new URL(page.url()).pathname, /\/report\/R-1001$/);
-    await page.getByText("Nyitott", { exact: true }).waitFor();
+    await onScreen(page, "Nyitott").waitFor();
     const opening = "Kovacs_Janos ok nélkül lelőtt a Grove Streeten, már harmadszor ma.";
     await page.getByText(opening, { exact: true }).waitFor();
     assert.equal(await bubbleSide(page, opening), "left");
 
     await page.getByRole("button", { name: "Elfogadás" }).click();
-    await page.getByText("Folyamatban", { exact: true }).waitFor();
-    await page.getByText(`Elfogadta: ${account.adminName}`, { exact: true }).waitFor();
+    await onScreen(page, "Folyamatban").waitFor();
+    await onScreen(page, `Elfogadta: ${account.adminName}`).waitFor();
 
     const field = page.getByPlaceholder(PLACEHOLDER);
     await field.fill("  Megnézem, maradj a bank előtt.  ");
@@ -80,7 +86,7 @@ describe("reports list and report chat", () => {
     await page.getByRole("button", { name: "Lezárás" }).click();
     const dialog = await expectAlert(page, "Report lezárása", "Biztosan lezárod ezt a reportot?");
     await dialog.getByRole("button", { name: "Lezárás" }).click();
-    await page.getByText("Lezárva", { exact: true }).waitFor();
+    await onScreen(page, "Lezárva").waitFor();
     await waitForCount(page.getByRole("button", { name: "Elfogadás" }), 0);
     await waitForCount(page.getByRole("button", { name: "Lezárás" }), 0);
     const locked = page.getByPlaceholder(LOCKED);
@@ -98,7 +104,7 @@ describe("reports list and report chat", () => {
   flow("a report another admin accepted is taken over only after a question", async () => {
     const { page, account, pageErrors } = await reportsTab(3);
     await page.getByText("Beragadtam egy interiorban", { exact: true }).click();
-    await page.getByText("Elfogadta: Fő Admin", { exact: true }).waitFor();
+    await onScreen(page, "Elfogadta: Fő Admin").waitFor();
     const accept = page.getByRole("button", { name: "Elfogadás" });
     const question = "Ezt a reportot már Fő Admin elfogadta. Átveszed?";
 
@@ -109,12 +115,12 @@ describe("reports list and report chat", () => {
     await waitForCount(page.getByTestId("alert-dialog"), 0);
     // A reload after the refusal still names the other admin.
     await page.waitForResponse(isDetailRead, { timeout: RELOAD_MS + 1500 });
-    await page.getByText("Elfogadta: Fő Admin", { exact: true }).waitFor();
+    await onScreen(page, "Elfogadta: Fő Admin").waitFor();
 
     await accept.click();
     dialog = await expectAlert(page, "Report átvétele", question);
     await dialog.getByRole("button", { name: "Átveszem" }).click();
-    await page.getByText(`Elfogadta: ${account.adminName}`, { exact: true }).waitFor();
+    await onScreen(page, `Elfogadta: ${account.adminName}`).waitFor();
 
     // Now the admin's own: accepted again at once, without a question.
     const accepted = page.waitForResponse(
@@ -142,8 +148,8 @@ describe("reports list and report chat", () => {
         .click();
       await page.getByText("#R 1003 • Jármű • Kiss_Bela", { exact: true }).waitFor();
       assert.match(new URL(page.url()).pathname, /\/report\/R%201003$/);
-      await page.getByText("Lezárva", { exact: true }).waitFor();
-      await page.getByText("Elfogadta: Sandbox Owner", { exact: true }).waitFor();
+      await onScreen(page, "Lezárva").waitFor();
+      await onScreen(page, "Elfogadta: Sandbox Owner").waitFor();
       await page.getByText("Megvan, köszi!", { exact: true }).waitFor();
       assert.equal(await page.getByPlaceholder(LOCKED).isEditable(), false);
 

@@ -21,6 +21,8 @@ export type ReportSummary = {
   /** "high" marks an urgent report. */
   severity?: string;
   category?: string | null;
+  /** The admin who accepted the report; a server may send it in the list too. */
+  acceptedBy?: string;
 };
 
 export type ReportMessage = {
@@ -32,7 +34,7 @@ export type ReportMessage = {
 };
 
 export type ReportDetail = {
-  report: ReportSummary & { message?: string; acceptedBy?: string };
+  report: ReportSummary & { message?: string };
   /** The conversation after the opening text, oldest first. */
   messages?: ReportMessage[];
 };

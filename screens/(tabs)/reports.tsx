@@ -11,10 +11,12 @@ import {
   filterReports,
   REPORT_FILTERS,
   reportCards,
+  searchReports,
   type ReportCardView,
   type ReportFilter,
 } from "@/components/reports/reportView";
 import { ScreenLayout } from "@/components/ui/ScreenLayout";
+import { SearchField } from "@/components/ui/SearchField";
 import { fetchReports } from "@/lib/api";
 import { useAnswerState, useConnectedLoad, useReloadOnChange } from "@/lib/hooks";
 import { asRecordList, type UnknownRecord } from "@/lib/values";
@@ -30,6 +32,7 @@ export default function ReportsScreen() {
   const router = useRouter();
   const [reports, setReports] = useAnswerState<UnknownRecord[]>([]);
   const [filter, setFilter] = useState<ReportFilter>("all");
+  const [query, setQuery] = useState("");
   const applyReports = useCallback(
     (list: unknown) => setReports(asRecordList<UnknownRecord>(list)),
     [setReports],
@@ -43,7 +46,8 @@ export default function ReportsScreen() {
   useReloadOnChange(useDashboardCounts().reportsOpen, reload);
 
   const cards = useMemo(() => reportCards(reports), [reports]);
-  const shown = useMemo(() => filterReports(cards, filter), [cards, filter]);
+  const found = useMemo(() => searchReports(cards, query), [cards, query]);
+  const shown = useMemo(() => filterReports(found, filter), [found, filter]);
 
   const open = useCallback(
     (id: string) => {
@@ -58,8 +62,11 @@ export default function ReportsScreen() {
 
   return (
     <ScreenLayout header={<ListTabHeader connected={connected} onRefresh={onRefresh} />}>
-      <View style={styles.chips}>
-        <FilterChips options={REPORT_FILTERS} selected={filter} onSelect={setFilter} />
+      <View style={styles.controls}>
+        <View style={styles.search}>
+          <SearchField query={query} onChange={setQuery} placeholder="Keresés reportra…" />
+        </View>
+        <FilterChips options={REPORT_FILTERS} selected={filter} onSelect={setFilter} scrollable />
       </View>
       <FlatList
         data={shown}
@@ -76,6 +83,7 @@ export default function ReportsScreen() {
 }
 
 const styles = StyleSheet.create({
-  chips: { paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
+  controls: { paddingBottom: spacing.sm, gap: spacing.sm },
+  search: { paddingHorizontal: spacing.md },
   list: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
 });

@@ -1,4 +1,9 @@
-import { playerSearch } from "@/components/players/playerSearch";
+import {
+  NO_MATCH,
+  NO_MATCH_UNDER_CHIP,
+  playerSearch,
+  playersEmptyText,
+} from "@/components/players/playerSearch";
 import {
   filterPlayerRows,
   playerRows,
@@ -14,6 +19,7 @@ const ROWS = playerRows([
   { id: "5", name: "Marika", status: "online" },
   { id: "6", name: "ΟΣΑ", status: "online" },
   { id: "7", name: "Ábel", status: "online" },
+  { id: "8", name: "Kovács_Béla", status: "offline" },
 ]);
 
 // Each step is searched after the ones before it, as the field sends them while typing.
@@ -36,6 +42,12 @@ const STEPS: [PlayerFilter, string][] = [
   ["all", "\u0301a"],
   ["all", "á"],
   ["all", "áb"],
+  // A blank typed where the name has "_", and the other way round.
+  ["all", "kovacs"],
+  ["all", "kovacs_"],
+  ["all", "kovacs b"],
+  ["all", "kovacs_bé"],
+  ["offline", "kovacs_bé"],
   ["all", ""],
 ];
 
@@ -80,4 +92,25 @@ test("one more letter looks only at the rows the last search kept", () => {
   reads = 0;
   search("all", "k");
   expect(reads).toBe(1000);
+});
+
+test.each<[string, PlayerFilter, string, string]>([
+  ["the chip hides every player the search found", "online", "kovacs bela", NO_MATCH_UNDER_CHIP],
+  ["the chip hides every player, no search", "online", "", NO_MATCH_UNDER_CHIP],
+  ["the search found nobody, under a chip", "online", "senki", NO_MATCH],
+  ["the search found nobody, every player", "all", "senki", NO_MATCH],
+])("empty list when %s", (_case, filter, query, text) => {
+  const rows = playerRows([
+    { id: "1", name: "Kovács_Béla", status: "offline" },
+    { id: "2", name: "Ábel", status: "offline" },
+  ]);
+  const shown = filterPlayerRows(rows, filter, query);
+  expect(shown).toEqual([]);
+  expect(playersEmptyText(rows, shown, filter, query)).toBe(text);
+});
+
+test("a list that is not empty, or no players at all, says plainly no match", () => {
+  const rows = playerRows([{ id: "1", name: "Ábel", status: "online" }]);
+  expect(playersEmptyText([], [], "online", "")).toBe(NO_MATCH);
+  expect(playersEmptyText(rows, rows, "online", "")).toBe(NO_MATCH);
 });

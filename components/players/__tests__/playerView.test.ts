@@ -46,6 +46,7 @@ describe("search with accents folded, and by id", () => {
     { id: "a3", name: "Ébredő_Zoé" },
     { id: 4242, name: "Számos" },
     { id: "a5", name: "Kovács" },
+    { id: "a6", name: "Kovacs_Bela" },
   ]);
   test.each([
     ["szabo", ["a1", "a2"]],
@@ -54,7 +55,12 @@ describe("search with accents folded, and by id", () => {
     ["ÉBR", ["a3"]],
     ["ebredo_zoe", ["a3"]],
     // A decomposed accent typed by a keyboard matches a composed one in the name.
-    ["kova\u0301cs", ["a5"]],
+    ["kova\u0301cs", ["a5", "a6"]],
+    // "_" and blanks read alike, however many of them.
+    ["kovacs bela", ["a6"]],
+    ["KOVÁCS  béla", ["a6"]],
+    ["szabo_ lajos", ["a2"]],
+    ["szabo gabor", ["a1"]],
     // The exact id finds its player, trimmed; a part of an id or another case does not.
     [" 4242 ", ["4242"]],
     ["a5", ["a5"]],

@@ -2,7 +2,19 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import type { ReactTestRendererJSON } from "react-test-renderer";
 
+import { MIN_TOUCH } from "@/theme";
+
 import { ScreenHeader } from "../ScreenHeader";
+
+/** The header's children from left to right, each by its test id or accessible name. */
+function headerParts(): string[] {
+  const row = screen.toJSON() as ReactTestRendererJSON;
+  return (row.children ?? []).map((child) =>
+    typeof child === "string"
+      ? child
+      : (child.props.testID ?? child.props.accessibilityLabel ?? child.children?.join("")),
+  );
+}
 
 describe("ScreenHeader", () => {
   it("runs the handlers of its two buttons", () => {
@@ -21,11 +33,28 @@ describe("ScreenHeader", () => {
     ["no", undefined],
     ["an empty", ""],
   ])("with %s title shows a spacer, the slot, and the bell last", (_case, title) => {
-    render(<ScreenHeader title={title} rightSlot={<Text testID="slot">slot</Text>} />);
-    const row = screen.toJSON() as ReactTestRendererJSON;
-    const labels = (row.children ?? []).map((child) =>
-      typeof child === "string" ? child : (child.props.testID ?? child.props.accessibilityLabel),
+    render(
+      <ScreenHeader
+        title={title}
+        onMenuPress={() => undefined}
+        onBellPress={() => undefined}
+        rightSlot={<Text testID="slot">slot</Text>}
+      />,
     );
-    expect(labels).toEqual(["Menü", "screen-header-spacer", "slot", "Értesítések"]);
+    expect(headerParts()).toEqual(["Menü", "screen-header-spacer", "slot", "Értesítések"]);
+  });
+
+  it("draws no button without an action, and keeps its place empty at the button's size", () => {
+    render(<ScreenHeader title="Több" rightSlot={<Text testID="slot">slot</Text>} />);
+    expect(screen.queryByRole("button")).toBeNull();
+    expect(headerParts()).toEqual([
+      "screen-header-no-menu",
+      "Több",
+      "slot",
+      "screen-header-no-bell",
+    ]);
+    for (const id of ["screen-header-no-menu", "screen-header-no-bell"]) {
+      expect(screen.getByTestId(id)).toHaveStyle({ width: MIN_TOUCH, height: MIN_TOUCH });
+    }
   });
 });
