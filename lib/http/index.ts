@@ -21,6 +21,18 @@ export class HttpClientError extends Error {
   }
 }
 
+/**
+ * The outcome of `work`, or the deadline's failure once REQUEST_DEADLINE_MS have passed: for a
+ * request a library sends on its own, which takes no signal. What it brings later is dropped.
+ */
+export function withinDeadline<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new HttpClientError(TIMED_OUT)), REQUEST_DEADLINE_MS);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 /** True when the peer gave no answer at all: unreachable, or not within the deadline. */
 export function isNoAnswer(failure: unknown): boolean {
   return (failure as { name?: unknown } | null)?.name === "HttpClientError";
