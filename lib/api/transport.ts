@@ -1,4 +1,9 @@
-import { type HttpAnswer, answerTooLargeMessage, httpRequest, normalizeResponseText } from "../http";
+import {
+  type HttpAnswer,
+  answerTooLargeMessage,
+  httpRequest,
+  normalizeResponseText,
+} from "../http";
 import { MAX_ANSWER_DEPTH, MAX_ANSWER_LENGTH, nestingDepthOver } from "./answerBounds";
 import { readAppConfig } from "../platform/appConfig";
 import { isRecord, textOr } from "../values";
