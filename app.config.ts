@@ -1,4 +1,5 @@
 import { existsSync } from "node:fs";
+import { URL } from "node:url";
 
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
@@ -15,15 +16,30 @@ const NOTIFICATION_COLOR = "#2563EB";
 
 const setting = (settings: BuildSettings, name: string): string => (settings[name] ?? "").trim();
 
-/** The build service's production profile, or RELEASE_BUILD=1 for a release built elsewhere. */
+const RELEASE_FLAGS = new Set(["1", "true", "yes"]);
+
+/** The build service's production profile, or RELEASE_BUILD 1, true or yes for one built elsewhere. */
 export function isReleaseBuild(settings: BuildSettings): boolean {
   return (
-    setting(settings, "EAS_BUILD_PROFILE") === "production" ||
-    setting(settings, "RELEASE_BUILD") === "1"
+    setting(settings, "EAS_BUILD_PROFILE").toLowerCase() === "production" ||
+    RELEASE_FLAGS.has(setting(settings, "RELEASE_BUILD").toLowerCase())
   );
 }
 
-const isHttpsAddress = (url: string): boolean => /^https:\/\/[^\s/?#]/i.test(url);
+/** An https address with a host, no user name or password and no blanks, as a parser reads it. */
+function isHttpsAddress(text: string): boolean {
+  if (/\s/.test(text) || !URL.canParse(text)) return false;
+  const url = new URL(text);
+  return (
+    url.protocol === "https:" && url.hostname !== "" && url.username === "" && url.password === ""
+  );
+}
+
+/** The address as a build log may show it: what stands before an "@" could be a password. */
+const shownAddress = (text: string): string => text.replace(/\/\/[^/]*@/, "//…@");
+
+const addressProblem = (name: string, url: string): string =>
+  `${name} must be an https address with a host, without blanks, user name or password (release builds refuse cleartext): "${shownAddress(url)}".`;
 
 /** What would make a release build ship broken; empty when it may go out. */
 export function releaseProblems(settings: BuildSettings): string[] {
@@ -32,19 +48,19 @@ export function releaseProblems(settings: BuildSettings): string[] {
   if (apiUrl === "") {
     problems.push("ADMIN_API_URL is empty: the app would ship in demo mode, with sample data.");
   } else if (!isHttpsAddress(apiUrl)) {
-    problems.push(
-      `ADMIN_API_URL must be an https address, release builds refuse cleartext: "${apiUrl}".`,
-    );
+    problems.push(addressProblem("ADMIN_API_URL", apiUrl));
   }
   // Either may be left out; once set, a cleartext address would never be reached by a release.
   for (const name of ["UPDATE_MANIFEST_URL", "EXPO_UPDATES_URL"]) {
     const url = setting(settings, name);
-    if (url !== "" && !isHttpsAddress(url)) {
-      problems.push(`${name} must be an https address, release builds refuse cleartext: "${url}".`);
-    }
+    if (url !== "" && !isHttpsAddress(url)) problems.push(addressProblem(name, url));
   }
   const certificate = setting(settings, "EXPO_UPDATES_CODE_SIGNING_CERTIFICATE");
-  if (certificate !== "" && !existsSync(certificate)) {
+  if (certificate === "" && setting(settings, "EXPO_UPDATES_URL") !== "") {
+    problems.push(
+      "EXPO_UPDATES_CODE_SIGNING_CERTIFICATE is empty while EXPO_UPDATES_URL is set: the release would run unsigned updates.",
+    );
+  } else if (certificate !== "" && !existsSync(certificate)) {
     problems.push(
       `EXPO_UPDATES_CODE_SIGNING_CERTIFICATE names no file: "${certificate}" (updates would be refused).`,
     );

@@ -12,6 +12,7 @@ const PLATFORM_MODULES = [
   "expo-file-system",
   "expo-clipboard",
   "expo-screen-capture",
+  "expo/fetch",
 ];
 
 const platformAdapters = PLATFORM_MODULES.map((name) => ({

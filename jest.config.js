@@ -24,6 +24,8 @@ module.exports = {
       },
       moduleNameMapper: {
         "^(\\.\\./)+platform/appConfig$": "<rootDir>/test/fakeAppConfig.ts",
+        // Node's fetch streams like the browser's: the web adapter, not the phone's.
+        "^(\\.\\./)+platform/streamingFetch$": "<rootDir>/lib/platform/streamingFetch.web.ts",
         "^@/(.*)$": "<rootDir>/$1",
       },
     },

@@ -23,6 +23,24 @@ describe("a release build stops when it would ship broken", () => {
       [CLEARTEXT],
     ],
     ["a scheme without a host", { ...RELEASE_READY, ADMIN_API_URL: "https://" }, [CLEARTEXT]],
+    ...(
+      [
+        ["a blank inside", "https://korvath.example/api admin"],
+        ["a user name", "https://admin@korvath.example/api"],
+        ["a tab after the host", "https://korvath.example\t/api"],
+        ["a scheme that only starts like https", "https-x://korvath.example"],
+        ["no scheme at all", "korvath.example/api"],
+      ] as const
+    ).map(([label, url]): [string, BuildSettings, string[]] => [
+      `an API address with ${label}`,
+      { ...RELEASE_READY, ADMIN_API_URL: url },
+      [CLEARTEXT],
+    ]),
+    [
+      "an updates address without a signing certificate",
+      { ...RELEASE_READY, EXPO_UPDATES_URL: "https://u.korvath.example/manifest" },
+      ["EXPO_UPDATES_CODE_SIGNING_CERTIFICATE is empty while EXPO_UPDATES_URL is set"],
+    ],
     ["no public address", { ...RELEASE_READY, ADMIN_API_PUBLIC_ADDRESS: "" }, [NO_ADDRESS]],
     ["nothing set", {}, [EMPTY_API, NO_ADDRESS]],
     [
@@ -35,11 +53,29 @@ describe("a release build stops when it would ship broken", () => {
       ["UPDATE_MANIFEST_URL must be an https address", "EXPO_UPDATES_URL must be an https address"],
     ],
   ])("%s", (_label, settings, messages) => {
-    for (const release of [{ EAS_BUILD_PROFILE: "production" }, { RELEASE_BUILD: "1" }]) {
+    const releases = [
+      { EAS_BUILD_PROFILE: "production" },
+      { EAS_BUILD_PROFILE: " Production " },
+      { RELEASE_BUILD: "1" },
+      { RELEASE_BUILD: "true" },
+      { RELEASE_BUILD: "YES" },
+    ];
+    for (const release of releases) {
       const build = () => buildExpoConfig({ ...settings, ...release });
       expect(build).toThrow("This release build cannot go out:");
       for (const message of messages) expect(build).toThrow(message);
     }
+  });
+
+  test("a password in an address is never written to the build log", () => {
+    const build = () =>
+      buildExpoConfig({
+        ...RELEASE_READY,
+        ADMIN_API_URL: "https://admin:titok123@korvath.example/api",
+        RELEASE_BUILD: "1",
+      });
+    expect(build).toThrow('"https://…@korvath.example/api"');
+    expect(build).not.toThrow("titok123");
   });
 
   test("a signing certificate that is not there stops a release; one that is lets it build", () => {
@@ -72,6 +108,8 @@ describe("a release build stops when it would ship broken", () => {
     ["development", { EAS_BUILD_PROFILE: "development" }],
     ["no profile (the web build, npm start)", {}],
     ["a cleartext sandbox", { ADMIN_API_URL: "http://127.0.0.1:4000", RELEASE_BUILD: "0" }],
+    ["RELEASE_BUILD no", { RELEASE_BUILD: "no" }],
+    ["RELEASE_BUILD false", { RELEASE_BUILD: "False" }],
   ])("%s keeps demo mode and cleartext", (_label, settings) => {
     expect(buildExpoConfig(settings).extra).toMatchObject({
       apiUrl: settings.ADMIN_API_URL ?? "",

@@ -1,5 +1,5 @@
 // A real HTTP server on a free loopback port that answers per request and records what it got.
-import { createServer, type IncomingMessage, type Server } from "node:http";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 
 import { setAppConfig } from "./fakeAppConfig";
@@ -18,6 +18,8 @@ export type Reply = {
   body?: string;
   json?: unknown;
   headers?: Record<string, string>;
+  /** Sent in pieces without its length, as a stream whose end is not announced. */
+  chunked?: boolean;
 };
 export type Responder = (request: Received) => Reply | Promise<Reply>;
 
@@ -27,6 +29,25 @@ export type Loopback = {
   respond: (responder: Responder) => void;
   close: () => Promise<void>;
 };
+
+const PIECE = 64 * 1024;
+
+/** Writes the body piece by piece as the client takes it; stops when the client hangs up. */
+function writeInPieces(res: ServerResponse, body: Buffer): void {
+  let at = 0;
+  const pump = () => {
+    while (!res.destroyed && at < body.length) {
+      const piece = body.subarray(at, at + PIECE);
+      at += piece.length;
+      if (!res.write(piece)) {
+        res.once("drain", pump);
+        return;
+      }
+    }
+    if (!res.destroyed) res.end();
+  };
+  pump();
+}
 
 export async function startLoopback(): Promise<Loopback> {
   let responder: Responder = () => ({ status: 404, body: "" });
@@ -47,7 +68,8 @@ export async function startLoopback(): Promise<Loopback> {
       const reply = await responder(request);
       const body = reply.json !== undefined ? JSON.stringify(reply.json) : (reply.body ?? "");
       res.writeHead(reply.status ?? 200, { "Content-Type": "application/json", ...reply.headers });
-      res.end(body);
+      if (reply.chunked) writeInPieces(res, Buffer.from(body));
+      else res.end(body);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));

@@ -1,7 +1,9 @@
 // Limits on what an answer may be before it is parsed: a phone has little memory and a small stack.
 
-/** 5 MiB of UTF-16 code units. */
-export const MAX_ANSWER_LENGTH = 5_242_880;
+import { MAX_ANSWER_BYTES } from "../http";
+
+/** UTF-16 code units: a text read within the byte limit never holds more. */
+export const MAX_ANSWER_LENGTH = MAX_ANSWER_BYTES;
 /** Lists and objects inside each other. */
 export const MAX_ANSWER_DEPTH = 100;
 

@@ -89,8 +89,8 @@ const NO_ACTION_ID = new Set<unknown>([undefined, null, "", 0]);
 const NOT_ANSWERED = Symbol("not answered");
 
 /**
- * One confirmation poll, given up after `limitMs` (measured on the real clock, as a request takes
- * real time): the answer's body, or NOT_ANSWERED for a status outside 2xx.
+ * One confirmation poll, given up after `limitMs` (a timer, as a request takes real time): the
+ * answer's body, or NOT_ANSWERED for a status outside 2xx.
  */
 async function pollAction(token: string, route: string, limitMs: number): Promise<unknown> {
   const controller = new AbortController();
@@ -113,17 +113,18 @@ async function pollAction(token: string, route: string, limitMs: number): Promis
 
 /**
  * Polls a queued action until the game server reports it done or failed, or the deadline passes.
- * A poll still open at the deadline is given up then, so a hanging server cannot stretch the wait
- * to the HTTP deadline; a poll that starts after the deadline has one period.
+ * The deadline ends the wait however slow the server is: the pause before a poll stops at it, and
+ * a poll still open then is given up, so the wait never outlasts it.
  */
 export async function waitForQueuedAction(token: string, actionId: unknown): Promise<void> {
   if (isDemoMode() || NO_ACTION_ID.has(actionId)) return;
   const route = `admin/actions/${routeId(String(actionId), INVALID_ID)}`;
   const deadline = clock.now() + CONFIRM_DEADLINE_MS;
-  while (clock.now() < deadline) {
-    await clock.sleep(POLL_PERIOD_MS);
-    const limit = Math.max(deadline - clock.now(), POLL_PERIOD_MS);
-    const data = await pollAction(token, route, limit);
+  const left = () => deadline - clock.now();
+  while (left() > 0) {
+    await clock.sleep(Math.min(POLL_PERIOD_MS, left()));
+    if (left() <= 0) break;
+    const data = await pollAction(token, route, left());
     if (data === NOT_ANSWERED) continue;
     const status = isRecord(data) ? data.status : undefined;
     if (status === "done") return;

@@ -1,4 +1,9 @@
-import { type HttpAnswer, httpRequest, normalizeResponseText } from "../http";
+import {
+  type HttpAnswer,
+  answerTooLargeMessage,
+  httpRequest,
+  normalizeResponseText,
+} from "../http";
 import { MAX_ANSWER_DEPTH, MAX_ANSWER_LENGTH, nestingDepthOver } from "./answerBounds";
 import { readAppConfig } from "../platform/appConfig";
 import { isRecord, textOr } from "../values";
@@ -92,7 +97,7 @@ const notJson = (normalized: string, status: number) =>
 
 export function parseJsonText(text: string, status: number): unknown {
   if (text.length > MAX_ANSWER_LENGTH) {
-    throw new ApiError(`A válasz túl nagy (HTTP ${status}).`, status);
+    throw new ApiError(answerTooLargeMessage(status), status);
   }
   const normalized = normalizeResponseText(text);
   if (normalized === "") {

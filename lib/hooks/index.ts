@@ -9,6 +9,7 @@ export { isIdleKey, useKeyedInterval, type IsCurrent } from "./useKeyedInterval"
 export { useListKeys } from "./useListKeys";
 export { useLoadStatus, type LoadStatus } from "./useLoadStatus";
 export { useLiveFlag } from "./useLiveFlag";
+export { joinOpenLoad, useJoinedLoad } from "./openLoads";
 export { useOpenTab, type TabPath } from "./useOpenTab";
 export { usePolledList } from "./usePolledList";
 export { usePullRefresh } from "./usePullRefresh";

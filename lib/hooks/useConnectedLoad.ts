@@ -2,6 +2,7 @@ import { useCallback } from "react";
 
 import { useCurrentGuard } from "./useCurrentGuard";
 import { useFocusLoad } from "./useFocusLoad";
+import { joinOpenLoad } from "./openLoads";
 import { useLoadStatus } from "./useLoadStatus";
 import { usePullRefresh } from "./usePullRefresh";
 
@@ -36,7 +37,7 @@ export function useConnectedLoad<T>(
 
   const retry = useCallback(() => {
     retrying();
-    void load();
+    void joinOpenLoad(load, load);
   }, [retrying, load]);
 
   useFocusLoad(load);

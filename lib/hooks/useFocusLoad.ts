@@ -1,14 +1,16 @@
 import { useFocusEffect } from "expo-router";
 import { useCallback, useRef, type RefObject } from "react";
 
+import { joinOpenLoad } from "./openLoads";
+
 /**
  * Runs `load` each time the screen gains focus, and again at once when `load` changes while it has
- * focus (a new token gives a new `load`).
+ * focus (a new token gives a new `load`). A focus while the same load is still open joins it.
  */
 export function useFocusLoad(load: () => unknown): void {
   useFocusEffect(
     useCallback(() => {
-      void load();
+      void joinOpenLoad(load, load);
     }, [load]),
   );
 }

@@ -4,6 +4,7 @@ import { useAnswerState } from "./useAnswerState";
 import { useCurrentGuard } from "./useCurrentGuard";
 import { useKeyedInterval, type IsCurrent } from "./useKeyedInterval";
 import { useLoadStatus } from "./useLoadStatus";
+import { useJoinedLoad } from "./openLoads";
 import { usePullRefresh } from "./usePullRefresh";
 
 /**
@@ -37,8 +38,10 @@ export function usePolledList<T>(
     [token, read, toList, setItems, succeeded, failed],
   );
 
-  useKeyedInterval(token, periodMs, load, { immediate: true });
-  const reload = useCallback(() => load(begin()), [load, begin]);
+  // The timer, the refresh button and the pull join whichever of them is still open; `load` itself
+  // is for a write's follow-up, which must not take an answer read before the write.
+  const { tick, refresh: reload } = useJoinedLoad(load, begin);
+  useKeyedInterval(token, periodMs, tick, { immediate: true });
   const retry = useCallback(() => {
     retrying();
     void reload();

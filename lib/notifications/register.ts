@@ -1,4 +1,5 @@
 import { registerPushToken } from "@/lib/api";
+import { withinDeadline } from "@/lib/http";
 import { readAppConfig } from "@/lib/platform/appConfig";
 import { deviceModelName, isPhysicalDevice } from "@/lib/platform/device";
 
@@ -41,7 +42,9 @@ export async function registerForPushAndSync(token: string): Promise<string | nu
   }
   await ensureAllNotificationChannels();
   try {
-    const pushToken = await service.pushToken(resolvePushProjectId() ?? undefined);
+    // The service asks its own server for the token; one that never answers must not hold the
+    // registration, and a token that comes after the deadline is not reported.
+    const pushToken = await withinDeadline(service.pushToken(resolvePushProjectId() ?? undefined));
     await registerPushToken(token, pushToken, {
       os: OS,
       deviceModel: deviceModelName() || undefined,

@@ -26,6 +26,7 @@ import {
   useCurrentGuard,
   useGoBack,
   useKeyedAnswer,
+  useJoinedLoad,
   useKeyedInterval,
   useLoadStatus,
   type IsCurrent,
@@ -103,12 +104,13 @@ export default function ReportChatScreen() {
     [token, id, holdDetail, succeeded, failed],
   );
 
-  useKeyedInterval(key, RELOAD_PERIOD_MS, load, { immediate: true });
+  const { tick, refresh } = useJoinedLoad(load, begin);
+  useKeyedInterval(key, RELOAD_PERIOD_MS, tick, { immediate: true });
 
   const retry = useCallback(() => {
     retrying();
-    void load(begin());
-  }, [retrying, load, begin]);
+    void refresh();
+  }, [retrying, refresh]);
 
   const view = useMemo(() => reportChatView(detail, id, ownName), [detail, id, ownName]);
   const { closed } = view;
@@ -207,7 +209,7 @@ export default function ReportChatScreen() {
           title={view.title}
           subtitle={view.subtitle}
           onBack={goBack}
-          onRefresh={() => void load(begin())}
+          onRefresh={() => void refresh()}
           actions={
             status.phase === "ready" && !connected ? <ConnectionPill connected={false} /> : null
           }

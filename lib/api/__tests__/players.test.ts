@@ -216,14 +216,15 @@ describe("the confirmation wait", () => {
     ["500 with an HTML page", { status: 500, body: "<h1>hiba</h1>" }],
     ["a status that never ends", { json: { status: "queued" } }],
     ["bodies that are no objects", { json: ["done"] }],
-  ])("polls answered with %s end after the deadline: at most 12 polls", async (_c, reply) => {
+  ])("polls answered with %s end at the deadline: at most 11 polls", async (_c, reply) => {
     const clock = virtualClock();
     serveAction(queued, [reply]);
     const start = clock.time;
     await expect(kickPlayer("t", "p1", "ok")).rejects.toThrow(ACTION_UNCONFIRMED);
-    expect(polls()).toHaveLength(12);
-    // The deadline is tested before each wait: the last wait begins before it.
+    expect(polls()).toHaveLength(11);
+    // The last pause begins after the eleventh poll and stops at the deadline, with no poll after.
     expect(Math.max(...clock.waits) - start).toBe(8250);
+    expect(clock.time - start).toBe(9000);
   });
 
   test("a poll that hangs ends the wait at the deadline, not at the HTTP client's", async () => {
@@ -249,6 +250,45 @@ describe("the confirmation wait", () => {
       expect(polls()).toHaveLength(2);
       expect(ended).toBeGreaterThanOrEqual(9000);
       expect(ended).toBeLessThanOrEqual(9100);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test("slow polls still end the wait at the deadline: the one open then is given up", async () => {
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    try {
+      // The wait counts from its first reading of the clock, once the action was accepted.
+      let start: number | null = null;
+      setActionClock({
+        now: () => {
+          start ??= Date.now();
+          return Date.now();
+        },
+        sleep: SYSTEM_CLOCK.sleep,
+      });
+      // Each poll takes 1.47 s: the fifth starts at 8.88 s, past the point where a pause fits.
+      const slowPoll = () =>
+        new Promise<Reply>((resolve) =>
+          setTimeout(() => resolve({ json: { status: "queued" } }), 1470),
+        );
+      server.respond((request) => (request.route === POLL_ROUTE ? slowPoll() : queued));
+      let outcome: unknown = "pending";
+      let ended = 0;
+      kickPlayer("t", "p1", "ok").then(
+        () => (outcome = "done"),
+        (failure: Error) => {
+          outcome = failure.message;
+          ended = Date.now() - (start ?? Number.NaN);
+        },
+      );
+      for (let t = 0; t < 20_000 && outcome === "pending"; t += 10) {
+        jest.advanceTimersByTime(10);
+        for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(outcome).toBe(ACTION_UNCONFIRMED);
+      expect(ended).toBeGreaterThanOrEqual(9000);
+      expect(ended).toBeLessThanOrEqual(9010);
     } finally {
       jest.useRealTimers();
     }

@@ -1,6 +1,13 @@
 import { setAppConfig } from "../../../test/fakeAppConfig";
-import { loopbackApiForFile } from "../../../test/loopback";
-import { adminApiUrl, getApiBaseUrl } from "../index";
+import { loopbackApiForFile, type Reply } from "../../../test/loopback";
+import {
+  adminApiUrl,
+  fetchCurrentAdminProfile,
+  fetchPlayers,
+  fetchServerSnapshot,
+  getApiBaseUrl,
+  loginLauncher,
+} from "../index";
 import {
   forgetParsedAnswers,
   parsedAnswer,
@@ -185,6 +192,48 @@ describe("bounded answers", () => {
     await expect(strictRead({ token: "t", route: "r", message: "x" })).rejects.toThrow(
       "A válasz túl nagy (HTTP 200).",
     );
+  });
+});
+
+describe("every read is bounded while it is read", () => {
+  // Over the limit, sent as a stream without its length, or announced.
+  const huge = " ".repeat(6 * 1024 * 1024);
+  const TOO_LARGE = (status: number) => `A válasz túl nagy (HTTP ${status}).`;
+
+  test.each<[string, Reply, () => Promise<unknown>, string]>([
+    ["a route read", { body: huge, chunked: true }, () => fetchPlayers("t"), TOO_LARGE(200)],
+    [
+      "the login, which then asks no second endpoint",
+      { body: huge, chunked: true },
+      () => loginLauncher("admin", "jelszó"),
+      TOO_LARGE(200),
+    ],
+    [
+      "the profile refresh, naming the refusal's status",
+      { status: 401, body: huge },
+      () => fetchCurrentAdminProfile("t"),
+      TOO_LARGE(401),
+    ],
+    [
+      "a strict read refused by status, whose body is never needed",
+      { status: 500, body: huge, chunked: true },
+      () => fetchPlayers("t"),
+      "Játékoslista nem elérhető.",
+    ],
+  ])("%s", async (_label, reply, operation, message) => {
+    server.respond(() => reply);
+    await expect(operation()).rejects.toThrow(message);
+    expect(server.received).toHaveLength(1);
+  });
+
+  test("a status document too large gives way to the admin route", async () => {
+    server.respond((request) =>
+      request.route === null
+        ? { body: huge, chunked: true }
+        : { json: { name: "Admin út", status: "online" } },
+    );
+    await expect(fetchServerSnapshot("t")).resolves.toMatchObject({ name: "Admin út" });
+    expect(server.received.map((r) => r.route)).toEqual([null, "admin/server"]);
   });
 });
 

@@ -6,6 +6,8 @@ import { resetNavigation, setFocused } from "@/test/navigation";
 import { sameAnswer, useAnswerState } from "../useAnswerState";
 import { useFocusedRef, useFocusLoad } from "../useFocusLoad";
 import { useKeyedInterval } from "../useKeyedInterval";
+import { joinOpenLoad } from "../openLoads";
+import { usePolledList } from "../usePolledList";
 import { useLiveFlag } from "../useLiveFlag";
 import { usePullRefresh } from "../usePullRefresh";
 import { useValueAfterPaint } from "../useValueAfterPaint";
@@ -196,5 +198,42 @@ describe("useKeyedInterval with a tick that stays open", () => {
     await act(async () => fail(new Error("x")));
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(tick).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("joined loads", () => {
+  test("a run still open is joined; a settled or failed one is not; another load never joins", async () => {
+    const ends: ((ok: boolean) => void)[] = [];
+    const load = jest.fn(
+      () => new Promise<void>((resolve, reject) => ends.push((ok) => (ok ? resolve() : reject()))),
+    );
+    const first = joinOpenLoad(load, load);
+    expect(joinOpenLoad(load, load)).toBe(first);
+    // A new token's load is another function: it starts its own run.
+    const other = jest.fn(async () => undefined);
+    await joinOpenLoad(other, other);
+    expect([load.mock.calls.length, other.mock.calls.length]).toEqual([1, 1]);
+    ends[0](false);
+    await expect(first).rejects.toBeUndefined();
+    void joinOpenLoad(load, load).catch(() => undefined);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test("a polled list's timer and refresh join each other; a write's follow-up load does not", async () => {
+    const ends: (() => void)[] = [];
+    const read = jest.fn(() => new Promise<unknown>((resolve) => ends.push(() => resolve([]))));
+    const { result } = renderHook(() => usePolledList("tok", 1000, read, () => []));
+    expect(read).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      void result.current.reload();
+      void result.current.onRefresh();
+      await jest.advanceTimersByTimeAsync(3000);
+    });
+    expect(read).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      void result.current.load(result.current.begin());
+    });
+    expect(read).toHaveBeenCalledTimes(2);
+    await act(async () => ends.splice(0).forEach((end) => end()));
   });
 });

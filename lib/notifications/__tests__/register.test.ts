@@ -1,4 +1,5 @@
 import { registerPushToken } from "@/lib/api";
+import { REQUEST_DEADLINE_MS, TIMED_OUT } from "@/lib/http";
 import { setAppConfig } from "@/test/fakeAppConfig";
 
 import { ANDROID_CHANNELS, registerForPushAndSync } from "../index";
@@ -175,6 +176,29 @@ test("the token is asked for only once every channel has been made", async () =>
     expect(tokenAskedAfter).toEqual([["reports", "private_messages", "admin_chat", "owner_calls"]]);
   } finally {
     fakeNotifications.service.setChannel = setChannel;
+  }
+});
+
+test("a token request that hangs is given up at the deadline; its late token is not reported", async () => {
+  jest.useFakeTimers();
+  try {
+    fake.permission = "granted";
+    let lateToken: (token: string) => void = () => undefined;
+    fake.pushToken = () => new Promise<string>((resolve) => (lateToken = resolve));
+    let given: unknown = "pending";
+    void registerForPushAndSync("tok").then((token) => (given = token));
+    await jest.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS - 1);
+    expect(given).toBe("pending");
+    expect(mockReport).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(given).toBeNull();
+    expect(mockReport.mock.calls).toEqual([["tok", `error:${TIMED_OUT}`, { os: "android" }]]);
+    lateToken("push-token-late");
+    await jest.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS);
+    expect(mockReport).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+  } finally {
+    jest.useRealTimers();
   }
 });
 

@@ -104,6 +104,13 @@ describe("the offer a manifest makes", () => {
     ["a JSON list", { body: "[1]" }, {}, null],
     ["a body that does not parse", { body: "{ nem json" }, {}, null],
     ["an empty body", { body: "" }, {}, null],
+    // Valid, but past the limit every read has: refused while it streams in.
+    [
+      "a manifest over 5 MiB",
+      { body: manifest({}) + " ".repeat(5_242_880), chunked: true },
+      {},
+      null,
+    ],
     ["the installed version", { body: manifest({ version: "1.4.2.0" }) }, {}, null],
     ["an older version", { body: manifest({ version: "1.4.1" }) }, {}, null],
     [
