@@ -1,5 +1,5 @@
-import { ACTION_UNCONFIRMED } from "@/lib/api";
 import { failureMessage } from "@/lib/failureMessage";
+import { isUnconfirmedAction } from "@/lib/unconfirmedAction";
 
 import { myActions } from "./appHolder";
 import type { MyActionOutcome, MyActionStart } from "./types";
@@ -19,8 +19,7 @@ export function accountOf(user: AccountNames | null | undefined): string {
 }
 
 export function outcomeOf(error: unknown): MyActionOutcome {
-  if (error instanceof Error && error.message === ACTION_UNCONFIRMED)
-    return { state: "unconfirmed" };
+  if (isUnconfirmedAction(error)) return { state: "unconfirmed" };
   return { state: "failed", message: failureMessage(error, "Ismeretlen hiba.") };
 }
 
