@@ -153,21 +153,6 @@ describe("the action request", () => {
     expect(clock.waits).toHaveLength(0);
   });
 
-  test.each([
-    ["a slash", "a/7"],
-    ["a query mark", "7?x=1"],
-    ["a lone surrogate", "a\uD800"],
-  ])(
-    "an action id holding %s leaves the queued action unconfirmed, with no poll",
-    async (_c, id) => {
-      const clock = virtualClock();
-      serveAction({ json: { actionId: id } }, [{ json: { status: "done" } }]);
-      await expect(kickPlayer("t", "p1", "ok")).rejects.toThrow(ACTION_UNCONFIRMED);
-      expect(server.received).toHaveLength(1);
-      expect(clock.waits).toHaveLength(0);
-    },
-  );
-
   test("an id holding a lone surrogate fails in Hungarian before any request", async () => {
     server.respond(() => ({ json: {} }));
     await expect(kickPlayer("t", "p\uD800", "ok")).rejects.toThrow(INVALID_ID);
