@@ -18,7 +18,8 @@ import { colors } from "@/theme";
 // App-wide elements, outermost first: CallProvider (given the session's user) wraps everything
 // below, then AutoUpdateRoot, PushNotificationRoot, OwnerCallOverlay (a layer drawn above the
 // stack), the status bar, the stack, the passing notices and the news banner above it, the app
-// lock's cover above all of them, and the web alert host last (alerts wait while the lock covers the app).
+// lock's cover above all of them, and the web alert host last (alerts wait while the lock covers
+// the app).
 export function AppShell() {
   const { user } = useAuth();
   return (
