@@ -12,11 +12,12 @@ import {
 import {
   acceptOwnerCall,
   endOwnerCall,
-  fetchCallState,
+  pollCallState,
   rejectOwnerCall,
   startOwnerCall,
   type AdminUser,
   type CallSession,
+  type PolledCallState,
 } from "@/lib/api";
 import { failureMessage } from "@/lib/failureMessage";
 import { useAnswerState, useCurrentGuard, useKeyedInterval, type IsCurrent } from "@/lib/hooks";
@@ -37,6 +38,8 @@ export { pickSession } from "./callSession";
 export type { CallPhase } from "./callSession";
 
 export const CALL_POLL_MS = 2500;
+/** A ringing call of this admin's ends after this many 2xx answers in a row without it. */
+export const MISSES_TO_END = 2;
 
 export type CallValue = {
   phase: CallPhase;
@@ -71,6 +74,8 @@ export function CallProvider({ user, children }: { user: AdminUser | null; child
   // Calls this admin ended himself: a poll that brings one back and the next that drops it is no
   // refusal to tell him about.
   const endedHere = useRef(new Set<string>());
+  // The ringing call that 2xx answers in a row lacked, and how many.
+  const missed = useRef<{ id: string; count: number } | null>(null);
   const admin = hasToken(user) ? user : null;
   // Answers that arrive once another admin (or none) holds the session change nothing.
   const begin = useCurrentGuard(admin);
@@ -106,19 +111,31 @@ export function CallProvider({ user, children }: { user: AdminUser | null; child
   const poll = useCallback(
     async (isCurrent: IsCurrent) => {
       if (admin === null) return;
-      let state: unknown;
+      let polled: PolledCallState;
       try {
-        state = await fetchCallState(admin.token);
+        polled = await pollCallState(admin.token);
       } catch {
         // A lost connection keeps the call shown; the next poll settles it.
         return;
       }
-      if (!isCurrent()) return;
-      const picked = pickSession(state, admin);
+      // An answer of another status than 2xx says nothing about the calls: it changes nothing,
+      // not even the count of answers that lacked the ringing call.
+      if (!isCurrent() || !polled.answered) return;
+      const picked = pickSession(polled.state, admin);
       const before = latestShown.current;
-      if (endedUnanswered(before, picked) && !endedHere.current.has(String(before.session?.id))) {
-        showAlert("Hívás", "Nem fogadták a hívást.");
+      if (endedUnanswered(before, picked)) {
+        const id = String(before.session?.id);
+        if (!endedHere.current.has(id)) {
+          // One answer may miss a call that still rings; the second in a row ends it.
+          const count = missed.current?.id === id ? missed.current.count + 1 : 1;
+          if (count < MISSES_TO_END) {
+            missed.current = { id, count };
+            return;
+          }
+          showAlert("Hívás", "Nem fogadták a hívást.");
+        }
       }
+      missed.current = null;
       if (picked.phase === "idle") {
         clear();
         return;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { fetchOnlineAdmins, fetchServerOverview, type OnlineAdmin } from "@/lib/api";
+import { showBanner } from "@/lib/banner";
 import { showAlert } from "@/lib/platform/alert";
 import DashboardScreen from "@/screens/(tabs)/home";
 import { setAppConfig } from "@/test/fakeAppConfig";
@@ -19,6 +20,7 @@ jest.mock("@/components/dashboard/AdminChip", () =>
   ),
 );
 jest.mock("@/lib/platform/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("@/lib/banner", () => ({ showBanner: jest.fn() }));
 jest.mock("@/lib/api", () => ({
   ...jest.requireActual("@/lib/api"),
   fetchServerOverview: jest.fn(),
@@ -27,7 +29,9 @@ jest.mock("@/lib/api", () => ({
 
 const snapshotMock = jest.mocked(fetchServerOverview);
 const adminsMock = jest.mocked(fetchOnlineAdmins);
-const alertMock = jest.mocked(showAlert);
+// The growth news is a banner; no alert is ever raised for it.
+const alertMock = jest.mocked(showBanner);
+const modalAlertMock = jest.mocked(showAlert);
 
 const API_ADDRESS = "https://korvath.example/api/admin";
 const WARNING = `Nem éri el az API-t (${API_ADDRESS}). Futtasd a VPS-en a DIVED-ERO-ot, majd jelentkezz újra.`;
@@ -76,10 +80,14 @@ beforeEach(() => {
   }));
   adminsMock.mockReset().mockImplementation(async () => server.admins as never);
   alertMock.mockReset();
+  modalAlertMock.mockReset();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  expect(modalAlertMock).not.toHaveBeenCalled();
+  jest.useRealTimers();
+});
 
-describe("growth alerts", () => {
+describe("growth banners", () => {
   test("only the count that grew alerts, against the count of the previous load", async () => {
     await renderDashboard();
     expect(alertMock).not.toHaveBeenCalled();
@@ -99,6 +107,7 @@ describe("growth alerts", () => {
     expect(alertMock).toHaveBeenCalledWith(
       "Új admin bejelentés",
       "Nyitott reportok: 5 — érintsd a Bejelentések menüt a részletekért.",
+      "reports",
     );
   });
 
@@ -107,8 +116,16 @@ describe("growth alerts", () => {
     server.snapshot = counts(9, 4);
     await pressServerTile();
     expect(alertMock.mock.calls).toEqual([
-      ["Új admin bejelentés", "Nyitott reportok: 9 — érintsd a Bejelentések menüt a részletekért."],
-      ["Új adminchat üzenet", "Friss üzenet érkezett a staff chatbe — nyisd meg az Adminchatet."],
+      [
+        "Új admin bejelentés",
+        "Nyitott reportok: 9 — érintsd a Bejelentések menüt a részletekért.",
+        "reports",
+      ],
+      [
+        "Új adminchat üzenet",
+        "Friss üzenet érkezett a staff chatbe — nyisd meg az Adminchatet.",
+        "adminChat",
+      ],
     ]);
   });
 

@@ -96,6 +96,14 @@ test("another account on the phone sees its own empty list", async () => {
   expect(screen.queryByRole("button", { name: "Lista törlése" })).toBeNull();
 });
 
+test("a stored session whose login name is no text shows the admin name's list", async () => {
+  const user = { ...newAdmin(), username: 42 as never, adminName: `régi${accounts}` };
+  await trackMyAction(user, { kind: "kick", target: "Kovács_Béla" }, Promise.resolve());
+  await myActions.settled(user.adminName);
+  await renderFor(user);
+  expect(screen.getByText("Kovács_Béla")).toBeTruthy();
+});
+
 test("Lista törlése asks first, Mégse keeps the list, Törlés empties it", async () => {
   const user = newAdmin();
   await trackMyAction(user, { kind: "warn", target: "X" }, Promise.resolve());

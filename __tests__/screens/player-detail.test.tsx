@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { KeyboardAvoidingView, ScrollView } from "react-native";
 
 import {
+  ApiError,
   banPlayer,
   fetchPlayer,
   kickPlayer,
@@ -53,10 +54,14 @@ const ONLINE: Player = {
 const BUTTONS = ["ÜZENET KÜLDÉSE", "FIGYELMEZTETÉS", "KICK", "BANOLÁS"];
 const settle = () => act(async () => {});
 const field = () => screen.getByLabelText("PM válasz");
-const disabled = () =>
-  BUTTONS.map(
+const disabled = (labels = BUTTONS) =>
+  labels.map(
     (label) => screen.getByRole("button", { name: label }).props.accessibilityState.disabled,
   );
+const WAITING = "Folyamatban…";
+const UNCONFIRMED = "A szerver nem igazolta vissza időben a mobil műveletet.";
+const ADVICE =
+  "Lehet, hogy a játékszerver mégis végrehajtja: nézd meg a játékos állapotát, mielőtt újra próbálod.";
 
 /** A promise the test settles by hand, for an action still under way. */
 function deferred() {
@@ -162,7 +167,7 @@ test("a blank PM alerts and sends nothing; the send button stays usable", async 
   expect(pmMock).not.toHaveBeenCalled();
 });
 
-test("a PM goes trimmed; the field empties only on success and locks while it runs", async () => {
+test("a PM goes trimmed; its button waits, the field empties only on success", async () => {
   await renderDetail();
   const first = deferred();
   pmMock.mockReturnValueOnce(first.promise);
@@ -170,24 +175,26 @@ test("a PM goes trimmed; the field empties only on success and locks while it ru
   fireEvent.press(screen.getByText("ÜZENET KÜLDÉSE"));
   expect(pmMock).toHaveBeenCalledWith("token-abc", "p1", "szia");
   await settle();
-  expect(disabled()).toEqual([true, true, true, true]);
+  // The PM's button says it waits; the other three are locked.
+  expect(screen.queryByText("ÜZENET KÜLDÉSE")).toBeNull();
+  expect(screen.getByRole("button", { name: WAITING }).props.accessibilityState).toMatchObject({
+    disabled: true,
+    busy: true,
+  });
+  expect(disabled(BUTTONS.slice(1))).toEqual([true, true, true]);
   expect(field().props.editable).toBe(false);
   // A second tap while busy sends nothing.
-  fireEvent.press(screen.getByText("ÜZENET KÜLDÉSE"));
+  fireEvent.press(screen.getByText(WAITING));
   expect(pmMock).toHaveBeenCalledTimes(1);
-  await act(async () =>
-    first.reject(new Error("A szerver nem igazolta vissza időben a mobil műveletet.")),
-  );
-  expect(alertMock).toHaveBeenLastCalledWith(
-    "Hiba",
-    "A szerver nem igazolta vissza időben a mobil műveletet.",
-  );
+  await act(async () => first.reject(new ApiError(UNCONFIRMED)));
+  expect(alertMock).toHaveBeenLastCalledWith("Nem igazolt", `${UNCONFIRMED} ${ADVICE}`);
   expect(field().props.value).toBe("  szia  ");
+  expect(screen.queryByText(WAITING)).toBeNull();
   expect(disabled()).toEqual([false, false, false, false]);
 
   fireEvent.press(screen.getByText("ÜZENET KÜLDÉSE"));
   await settle();
-  expect(alertMock).toHaveBeenLastCalledWith("Elküldve", "PM kiküldve a játékosnak.");
+  expect(alertMock).toHaveBeenLastCalledWith("Elküldve", "PM kiküldve a játékosnak: PlayerOne.");
   expect(field().props.value).toBe("");
 });
 
@@ -195,30 +202,49 @@ test.each<[keyof typeof ACTIONS, string, string]>([
   ["warn", "FIGYELMEZTETÉS", "Figyelmeztetés"],
   ["kick", "KICK", "Kick"],
   ["ban", "BANOLÁS", "Ban"],
-])("%s asks for a reason, sends it trimmed and alerts Kész", async (kind, button, title) => {
-  await renderDetail();
-  fireEvent.press(screen.getByText(button));
-  expect(screen.getByText(title)).toBeTruthy();
-  fireEvent.changeText(screen.getByPlaceholderText("Indok megadása…"), "  csalás ");
-  fireEvent.press(screen.getByText("Mehet"));
-  await settle();
-  expect(ACTIONS[kind].mock.calls).toEqual([["token-abc", "p1", "csalás"]]);
-  expect(screen.queryByPlaceholderText("Indok megadása…")).toBeNull();
-  expect(alertMock.mock.calls).toEqual([["Kész", "A művelet végrehajtva."]]);
-});
+])(
+  "%s names the player, sends the reason trimmed, waits, and alerts Kész",
+  async (kind, button, title) => {
+    await renderDetail();
+    const sent = deferred();
+    ACTIONS[kind].mockReturnValueOnce(sent.promise);
+    fireEvent.press(screen.getByText(button));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText("Játékos: PlayerOne (p1)")).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText("Indok megadása…"), "  csalás ");
+    fireEvent.press(screen.getByText("Mehet"));
+    await settle();
+    expect(ACTIONS[kind].mock.calls).toEqual([["token-abc", "p1", "csalás"]]);
+    expect(screen.queryByPlaceholderText("Indok megadása…")).toBeNull();
+    expect(screen.queryByText(button)).toBeNull();
+    expect(screen.getByText(WAITING)).toBeTruthy();
+    await act(async () => sent.resolve());
+    expect(screen.getByText(button)).toBeTruthy();
+    expect(alertMock.mock.calls).toEqual([
+      ["Kész", `${title}: PlayerOne — A művelet végrehajtva.`],
+    ]);
+  },
+);
 
-test.each<[string, unknown, string]>([
-  ["the server's text", new Error("Nincs fent a játékos."), "Nincs fent a játékos."],
-  ["no message", new Error(""), "Ismeretlen hiba."],
-  ["not an error", { code: 1 }, "Ismeretlen hiba."],
-])("a failed action alerts Hiba with %s", async (_c, failure, message) => {
+test.each<[string, unknown, string, string]>([
+  ["the server's text", new Error("Nincs fent a játékos."), "Hiba", "Nincs fent a játékos."],
+  ["no message", new Error(""), "Hiba", "Ismeretlen hiba."],
+  ["not an error", { code: 1 }, "Hiba", "Ismeretlen hiba."],
+  [
+    "the game server's failure",
+    new ApiError("A szerver nem tudta végrehajtani a műveletet."),
+    "Hiba",
+    "A szerver nem tudta végrehajtani a műveletet.",
+  ],
+  ["a wait that gave up", new ApiError(UNCONFIRMED), "Nem igazolt", `${UNCONFIRMED} ${ADVICE}`],
+])("a failed action: %s", async (_c, failure, title, message) => {
   await renderDetail();
   ACTIONS.kick.mockRejectedValueOnce(failure);
   fireEvent.press(screen.getByText("KICK"));
   fireEvent.changeText(screen.getByPlaceholderText("Indok megadása…"), "x");
   fireEvent.press(screen.getByText("Mehet"));
   await settle();
-  expect(alertMock.mock.calls).toEqual([["Hiba", message]]);
+  expect(alertMock.mock.calls).toEqual([[title, message]]);
   expect(disabled()).toEqual([false, false, false, false]);
 });
 
@@ -252,7 +278,7 @@ test("the outcome alert still shows after the admin has left the screen", async 
   fireEvent.press(screen.getByText("Mehet"));
   view.unmount();
   await act(async () => kick.resolve());
-  expect(alertMock.mock.calls).toEqual([["Kész", "A művelet végrehajtva."]]);
+  expect(alertMock.mock.calls).toEqual([["Kész", "Kick: PlayerOne — A művelet végrehajtva."]]);
 });
 
 describe("with the keyboard up the PM field and its send button stay in view", () => {

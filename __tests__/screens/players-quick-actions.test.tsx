@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import {
+  ApiError,
   banPlayer,
   fetchPlayers,
   kickPlayer,
@@ -38,8 +39,12 @@ const settle = () => act(async () => {});
 
 function deferred() {
   let resolve: () => void = () => undefined;
-  const promise = new Promise<void>((res) => (resolve = res));
-  return { promise, resolve };
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
 }
 
 async function openSheet(name: string) {
@@ -79,34 +84,64 @@ test("Adatlap opens the detail and closes the sheet", async () => {
   expect(screen.queryByTestId("player-action-sheet")).toBeNull();
 });
 
-test("Kick asks for the reason, waits for the server, alerts and lands in my actions", async () => {
-  const kick = deferred();
-  kickMock.mockReturnValue(kick.promise);
-  const sheet = await openSheet("Kovács_Béla");
-  fireEvent.press(sheet.getByRole("button", { name: "Kick" }));
-  expect(screen.queryByTestId("player-action-sheet")).toBeNull();
-  expect(screen.getByText("Kick")).toBeTruthy();
-  fireEvent.changeText(screen.getByPlaceholderText("Indok megadása…"), "  Csalás ");
-  fireEvent.press(screen.getByRole("button", { name: "Mehet" }));
-  expect(kickMock).toHaveBeenCalledWith(SAMPLE_ADMIN.token, "p1", "Csalás");
+const UNCONFIRMED = "A szerver nem igazolta vissza időben a mobil műveletet.";
+const ADVICE =
+  "Lehet, hogy a játékszerver mégis végrehajtja: nézd meg a játékos állapotát, mielőtt újra próbálod.";
 
-  // Busy: a second sheet offers the actions disabled, the detail still open.
-  fireEvent.press(screen.getAllByLabelText("Továbbiak")[1]);
-  const second = within(screen.getByTestId("player-action-sheet"));
-  for (const label of ACTION_LABELS)
-    expect(second.getByRole("button", { name: label })).toBeDisabled();
-  expect(second.getByRole("button", { name: "Adatlap" })).toBeEnabled();
-  fireEvent.press(second.getByRole("button", { name: "Mégse" }));
+describe("a kick from the sheet", () => {
+  async function kickFromSheet() {
+    const kick = deferred();
+    kickMock.mockReturnValue(kick.promise);
+    const sheet = await openSheet("Kovács_Béla");
+    fireEvent.press(sheet.getByRole("button", { name: "Kick" }));
+    expect(screen.queryByTestId("player-action-sheet")).toBeNull();
+    expect(screen.getByText("Kick")).toBeTruthy();
+    expect(screen.getByText("Játékos: Kovács_Béla (p1)")).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText("Indok megadása…"), "  Csalás ");
+    fireEvent.press(screen.getByRole("button", { name: "Mehet" }));
+    expect(kickMock).toHaveBeenCalledWith(SAMPLE_ADMIN.token, "p1", "Csalás");
+    await settle();
 
-  expect(alertMock).not.toHaveBeenCalled();
-  await act(async () => kick.resolve());
-  expect(alertMock).toHaveBeenCalledWith("Kész", "A művelet végrehajtva.");
-  await myActions.settled(SAMPLE_ADMIN.username);
-  expect(myActions.snapshot(SAMPLE_ADMIN.username).entries[0]).toMatchObject({
-    kind: "kick",
-    target: "Kovács_Béla",
-    detail: "Csalás",
-    outcome: { state: "done" },
+    // Until the outcome the sheet stays open for the player and says the kick waits.
+    const waiting = within(screen.getByTestId("player-action-sheet"));
+    expect(waiting.getByRole("header")).toHaveTextContent("Kovács_Béla");
+    expect(waiting.getByRole("button", { name: "Folyamatban…" })).toBeDisabled();
+    for (const label of ["Privát üzenet", "Figyelmeztetés", "Ban", "Adatlap"])
+      expect(waiting.getByRole("button", { name: label })).toBeDisabled();
+    fireEvent.press(waiting.getByRole("button", { name: "Mégse" }));
+    expect(screen.getByTestId("player-action-sheet")).toBeTruthy();
+    expect(alertMock).not.toHaveBeenCalled();
+    return kick;
+  }
+
+  test("confirmed: the sheet closes, Kész names the player, the list reloads once, my actions keep it", async () => {
+    const kick = await kickFromSheet();
+    const loads = jest.mocked(fetchPlayers).mock.calls.length;
+    await act(async () => kick.resolve());
+    expect(screen.queryByTestId("player-action-sheet")).toBeNull();
+    expect(alertMock.mock.calls).toEqual([["Kész", "Kick: Kovács_Béla — A művelet végrehajtva."]]);
+    expect(jest.mocked(fetchPlayers).mock.calls.length).toBe(loads + 1);
+    await myActions.settled(SAMPLE_ADMIN.username);
+    expect(myActions.snapshot(SAMPLE_ADMIN.username).entries[0]).toMatchObject({
+      kind: "kick",
+      target: "Kovács_Béla",
+      detail: "Csalás",
+      outcome: { state: "done" },
+    });
+  });
+
+  test("never confirmed: Nem igazolt with the advice, no reload, Nem igazolt in my actions", async () => {
+    const kick = await kickFromSheet();
+    const loads = jest.mocked(fetchPlayers).mock.calls.length;
+    await act(async () => kick.reject(new ApiError(UNCONFIRMED)));
+    expect(screen.queryByTestId("player-action-sheet")).toBeNull();
+    expect(alertMock.mock.calls).toEqual([["Nem igazolt", `${UNCONFIRMED} ${ADVICE}`]]);
+    expect(jest.mocked(fetchPlayers).mock.calls.length).toBe(loads);
+    await myActions.settled(SAMPLE_ADMIN.username);
+    expect(myActions.snapshot(SAMPLE_ADMIN.username).entries[0]).toMatchObject({
+      kind: "kick",
+      outcome: { state: "unconfirmed" },
+    });
   });
 });
 
@@ -114,6 +149,7 @@ test("a PM that failed comes back in the prompt the next time; a sent one does n
   pmMock.mockRejectedValueOnce(new Error("A játékos épp kilépett."));
   let sheet = await openSheet("Nagy_Éva");
   fireEvent.press(sheet.getByRole("button", { name: "Privát üzenet" }));
+  expect(screen.getByText("Játékos: Nagy_Éva (p2)")).toBeTruthy();
   fireEvent.changeText(screen.getByPlaceholderText("Üzenet a játékosnak…"), "Szia!");
   fireEvent.press(screen.getByRole("button", { name: "Küldés" }));
   await settle();
@@ -126,7 +162,7 @@ test("a PM that failed comes back in the prompt the next time; a sent one does n
   expect(screen.getByPlaceholderText("Üzenet a játékosnak…")).toHaveDisplayValue("Szia!");
   fireEvent.press(screen.getByRole("button", { name: "Küldés" }));
   await settle();
-  expect(alertMock).toHaveBeenLastCalledWith("Elküldve", "PM kiküldve a játékosnak.");
+  expect(alertMock).toHaveBeenLastCalledWith("Elküldve", "PM kiküldve a játékosnak: Nagy_Éva.");
 
   fireEvent.press(screen.getAllByLabelText("Továbbiak")[1]);
   fireEvent.press(

@@ -216,6 +216,14 @@ test("a closed report: Lezárva, no action buttons, a locked field, and send doe
   expect(sendMock).not.toHaveBeenCalled();
 });
 
+test("a stored session whose login name is no text still draws the chat and sends", async () => {
+  await renderChat("r1", { user: { ...SAMPLE_ADMIN, username: 42 as never } });
+  fireEvent.changeText(field(), "Megnézem.");
+  fireEvent.press(screen.getByRole("button", { name: "Küldés" }));
+  await advance(0);
+  expect(sendMock).toHaveBeenCalledWith("token-abc", "r1", "Megnézem.");
+});
+
 describe("send", () => {
   test("sends the trimmed text, empties the field on success, then reloads", async () => {
     await renderChat();

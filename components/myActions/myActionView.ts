@@ -1,4 +1,5 @@
 import type { MyAction, MyActionKind, MyActionOutcome } from "@/lib/myActions";
+import { UNCONFIRMED_TITLE } from "@/lib/unconfirmedAction";
 import { colors } from "@/theme";
 
 export type MyActionRowView = {
@@ -44,7 +45,7 @@ function outcomeText(outcome: MyActionOutcome): { text: string; color: string } 
     case "failed":
       return { text: `Hiba: ${outcome.message}`, color: colors.danger };
     case "unconfirmed":
-      return { text: "Nem igazolt", color: colors.warning };
+      return { text: UNCONFIRMED_TITLE, color: colors.warning };
     default:
       return { text: "Folyamatban…", color: colors.textMuted };
   }

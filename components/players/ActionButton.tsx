@@ -1,25 +1,37 @@
-import { Pressable, StyleSheet, Text } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { radius, spacing } from "@/theme";
 
-type Props = { label: string; color: string; disabled: boolean; onPress: () => void };
+import { WAITING_LABEL } from "./usePlayerActions";
+
+type Props = {
+  label: string;
+  color: string;
+  disabled: boolean;
+  /** Its action waits for the server's confirmation: the button says so, with a spinner. */
+  waiting?: boolean;
+  onPress: () => void;
+};
 
 /** A full-width action button, at half opacity while it cannot be used. */
-export function ActionButton({ label, color, disabled, onPress }: Props) {
+export function ActionButton({ label, color, disabled, waiting = false, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy: waiting }}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: color },
-        disabled && styles.disabled,
+        disabled && !waiting && styles.disabled,
         pressed && styles.pressed,
       ]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <View style={styles.content}>
+        {waiting ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
+        <Text style={styles.label}>{waiting ? WAITING_LABEL : label}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -30,6 +42,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     borderRadius: radius.md,
   },
+  content: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.85 },
   label: { color: "#FFFFFF", fontSize: 14, fontWeight: "900", letterSpacing: 0.8 },

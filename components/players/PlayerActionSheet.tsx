@@ -1,18 +1,20 @@
 import { Glyph } from "@/components/ui/Glyph";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { CoverAwareModal } from "@/components/ui/CoverAwareModal";
 import type { IconName } from "@/components/ui/HeaderButton";
 import { colors, radius, spacing } from "@/theme";
 
 import { isReachable, type PlayerRowView } from "./playerView";
-import type { PromptKind } from "./usePlayerActions";
+import { WAITING_LABEL, type PromptKind } from "./usePlayerActions";
 
 type Props = {
   /** The player the sheet is open for; none keeps it closed. */
   row: PlayerRowView | null;
-  /** While an action runs, the four actions wait; "Adatlap" stays open. */
+  /** While an action runs, the four actions wait; "Adatlap" stays open unless it runs from here. */
   busy: boolean;
+  /** The action sent from here that waits for its confirmation: its line says so. */
+  waitingFor?: PromptKind | null;
   onAction: (kind: PromptKind, row: PlayerRowView) => void;
   onOpenDetail: (id: string) => void;
   onClose: () => void;
@@ -30,26 +32,42 @@ type ItemProps = {
   icon: IconName;
   color: string;
   disabled?: boolean;
+  waiting?: boolean;
   onPress: () => void;
 };
 
-function SheetItem({ label, icon, color, disabled = false, onPress }: ItemProps) {
+function SheetItem({ label, icon, color, disabled = false, waiting = false, onPress }: ItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy: waiting }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.item, disabled && styles.disabled, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.item,
+        disabled && !waiting && styles.disabled,
+        pressed && styles.pressed,
+      ]}
     >
-      <Glyph name={icon} size={20} color={color} />
-      <Text style={styles.itemText}>{label}</Text>
+      {waiting ? (
+        <ActivityIndicator size="small" color={color} />
+      ) : (
+        <Glyph name={icon} size={20} color={color} />
+      )}
+      <Text style={styles.itemText}>{waiting ? WAITING_LABEL : label}</Text>
     </Pressable>
   );
 }
 
 /** The quick actions of one player of the list; an offline player only has the detail. */
-export function PlayerActionSheet({ row, busy, onAction, onOpenDetail, onClose }: Props) {
+export function PlayerActionSheet({
+  row,
+  busy,
+  waitingFor = null,
+  onAction,
+  onOpenDetail,
+  onClose,
+}: Props) {
   // Closed while the app lock covers the screen; the same player's sheet is back after the unlock.
   if (row === null) return null;
   const actions = isReachable(row.status) ? ACTIONS : [];
@@ -81,6 +99,7 @@ export function PlayerActionSheet({ row, busy, onAction, onOpenDetail, onClose }
               icon={icon}
               color={color}
               disabled={busy}
+              waiting={waitingFor === kind}
               onPress={() => onAction(kind, row)}
             />
           ))}
@@ -88,6 +107,7 @@ export function PlayerActionSheet({ row, busy, onAction, onOpenDetail, onClose }
             label="Adatlap"
             icon="person-circle"
             color={colors.text}
+            disabled={waitingFor !== null}
             onPress={() => onOpenDetail(row.id)}
           />
           <SheetItem label="Mégse" icon="close" color={colors.textMuted} onPress={onClose} />

@@ -5,6 +5,11 @@ import { failureMessage } from "@/lib/failureMessage";
 import { useBusyAction, useLiveFlag } from "@/lib/hooks";
 import { trackMyAction } from "@/lib/myActions";
 import { showAlert } from "@/lib/platform/alert";
+import {
+  isUnconfirmedAction,
+  UNCONFIRMED_ADVICE,
+  UNCONFIRMED_TITLE,
+} from "@/lib/unconfirmedAction";
 
 /** The player an action is for: the id it is sent to, the name the admin's list shows. */
 export type PlayerTarget = { id: string; name: string };
@@ -22,7 +27,25 @@ const REASON_ACTIONS: Record<
   ban: { title: "Ban", send: (token, id, reason) => banPlayer(token, id, reason) },
 };
 
-type Pending = { kind: PromptKind; player: PlayerTarget };
+type Pending<P> = { kind: PromptKind; player: P };
+
+/** The line a waiting action's button shows until its outcome arrives. */
+export const WAITING_LABEL = "Folyamatban…";
+
+/** The dialogs name whom they act on. */
+export const playerLine = (player: PlayerTarget) => `Játékos: ${player.name} (${player.id})`;
+
+/**
+ * The alert of a failed action. A wait that gave up is no failure: the server holds the action
+ * and may still carry it out.
+ */
+function alertFailure(error: unknown, fallback: string): void {
+  if (isUnconfirmedAction(error)) {
+    showAlert(UNCONFIRMED_TITLE, `${failureMessage(error, "")} ${UNCONFIRMED_ADVICE}`);
+  } else {
+    showAlert("Hiba", failureMessage(error, fallback));
+  }
+}
 
 /**
  * The four player actions with their prompt, busy guard and alerts, for the player detail and the
@@ -30,23 +53,40 @@ type Pending = { kind: PromptKind; player: PlayerTarget };
  * can take ten seconds. Only the state changes wait for the screen; `onConfirmed` runs after a
  * warning, kick or ban went through while the screen is still there.
  */
-export function usePlayerActions(user: AdminUser | null, onConfirmed?: () => void) {
+export function usePlayerActions<P extends PlayerTarget = PlayerTarget>(
+  user: AdminUser | null,
+  onConfirmed?: () => void,
+) {
   const token = user?.token ?? "";
   const live = useLiveFlag();
   const { busy, run } = useBusyAction();
-  const [pending, setPending] = useState<Pending | null>(null);
+  const [pending, setPending] = useState<Pending<P> | null>(null);
+  // The action waiting for its confirmation, and for whom: its button says so meanwhile.
+  const [running, setRunning] = useState<Pending<P> | null>(null);
+  const runFor = useCallback(
+    (kind: PromptKind, player: P, action: () => Promise<void>) =>
+      run(async () => {
+        setRunning({ kind, player });
+        try {
+          await action();
+        } finally {
+          if (live.current) setRunning(null);
+        }
+      }),
+    [run, live],
+  );
   // A PM typed into the prompt that did not go out comes back the next time it opens.
   const [draft, setDraft] = useState<{ playerId: string; text: string } | null>(null);
 
   /** Sends a PM; `onSent` runs only after a success while the screen is still there. */
   const sendPm = useCallback(
-    (player: PlayerTarget | null, text: string, onSent?: () => void) => {
+    (player: P | null, text: string, onSent?: () => void) => {
       const message = text.trim();
       if (player === null || message === "") {
         showAlert("Üres üzenet", "Írj be szöveget.");
         return;
       }
-      void run(async () => {
+      void runFor("message", player, async () => {
         try {
           await trackMyAction(
             user,
@@ -57,38 +97,41 @@ export function usePlayerActions(user: AdminUser | null, onConfirmed?: () => voi
             setDraft(null);
             onSent?.();
           }
-          showAlert("Elküldve", "PM kiküldve a játékosnak.");
+          showAlert("Elküldve", `PM kiküldve a játékosnak: ${player.name}.`);
         } catch (error) {
           if (live.current) setDraft({ playerId: player.id, text: message });
-          showAlert("Hiba", failureMessage(error, ""));
+          alertFailure(error, "");
         }
       });
     },
-    [run, user, token, live],
+    [runFor, user, token, live],
   );
 
   const runReasonAction = useCallback(
-    (kind: ReasonKind, player: PlayerTarget, reason: string) => {
-      void run(async () => {
+    (kind: ReasonKind, player: P, reason: string) => {
+      void runFor(kind, player, async () => {
         try {
           await trackMyAction(
             user,
             { kind, target: player.name, detail: reason },
             REASON_ACTIONS[kind].send(token, player.id, reason),
           );
-          showAlert("Kész", "A művelet végrehajtva.");
+          showAlert(
+            "Kész",
+            `${REASON_ACTIONS[kind].title}: ${player.name} — A művelet végrehajtva.`,
+          );
           if (live.current) onConfirmed?.();
         } catch (error) {
-          showAlert("Hiba", failureMessage(error, "Ismeretlen hiba."));
+          alertFailure(error, "Ismeretlen hiba.");
         }
       });
     },
-    [run, user, token, live, onConfirmed],
+    [runFor, user, token, live, onConfirmed],
   );
 
   /** Opens the prompt of an action for the player; nothing while another action runs. */
   const ask = useCallback(
-    (kind: PromptKind, player: PlayerTarget) => {
+    (kind: PromptKind, player: P) => {
       if (!busy) setPending({ kind, player });
     },
     [busy],
@@ -107,6 +150,7 @@ export function usePlayerActions(user: AdminUser | null, onConfirmed?: () => voi
   const prompt = {
     visible: pending !== null,
     title: kind === null ? "" : kind === "message" ? "Privát üzenet" : REASON_ACTIONS[kind].title,
+    subtitle: pending === null ? undefined : playerLine(pending.player),
     placeholder: isMessage ? "Üzenet a játékosnak…" : "Indok megadása…",
     confirmLabel: isMessage ? "Küldés" : undefined,
     initialValue:
@@ -115,5 +159,5 @@ export function usePlayerActions(user: AdminUser | null, onConfirmed?: () => voi
     onConfirm: confirm,
   };
 
-  return { busy, ask, sendPm, prompt };
+  return { busy, running, ask, sendPm, prompt };
 }

@@ -6,6 +6,7 @@ import { AppLockLayer } from "@/components/appLock/AppLockLayer";
 import { BehindLock } from "@/components/appLock/BehindLock";
 import { SessionGuard } from "@/components/shell/SessionGuard";
 import { AutoUpdateRoot } from "@/components/shell/AutoUpdateRoot";
+import { BannerHost } from "@/components/shell/BannerHost";
 import { NoticeHost } from "@/components/shell/NoticeHost";
 import { OwnerCallOverlay } from "@/components/shell/OwnerCallOverlay";
 import { PushNotificationRoot } from "@/components/shell/PushNotificationRoot";
@@ -16,8 +17,9 @@ import { colors } from "@/theme";
 
 // App-wide elements, outermost first: CallProvider (given the session's user) wraps everything
 // below, then AutoUpdateRoot, PushNotificationRoot, OwnerCallOverlay (a layer drawn above the
-// stack), the status bar, the stack, the passing notices above it, the app lock's cover above all
-// of them, and the web alert host last (alerts wait while the lock covers the app).
+// stack), the status bar, the stack, the passing notices and the news banner above it, the app
+// lock's cover above all of them, and the web alert host last (alerts wait while the lock covers
+// the app).
 export function AppShell() {
   const { user } = useAuth();
   return (
@@ -39,6 +41,7 @@ export function AppShell() {
             )}
           />
           <NoticeHost />
+          <BannerHost />
         </BehindLock>
         <AppLockLayer />
         <AlertHost />

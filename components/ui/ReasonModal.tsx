@@ -9,6 +9,8 @@ import { dialogStyles } from "./dialogStyles";
 type Props = {
   visible: boolean;
   title: string;
+  /** A line under the title: whom or what the text is for. */
+  subtitle?: string;
   placeholder?: string;
   confirmLabel?: string;
   initialValue?: string;
@@ -24,6 +26,7 @@ type Props = {
 export function ReasonModal({
   visible,
   title,
+  subtitle,
   placeholder = "Indok…",
   confirmLabel = "Mehet",
   initialValue = "",
@@ -37,8 +40,10 @@ export function ReasonModal({
   const [shown, setShown] = useState({ visible: false, initialValue, resetKey });
   // The dialog fades out after the caller has let it go, often with the title already cleared:
   // it keeps the title it was opened with until it is gone.
-  const [shownTitle, setShownTitle] = useState(title);
-  if (visible && shownTitle !== title) setShownTitle(title);
+  const [heading, setHeading] = useState({ title, subtitle });
+  if (visible && (heading.title !== title || heading.subtitle !== subtitle)) {
+    setHeading({ title, subtitle });
+  }
 
   // Every opening starts from the caller's text, not from what was typed last time.
   if (
@@ -63,11 +68,12 @@ export function ReasonModal({
       transparent
       animationType="fade"
       onRequestClose={onClose}
-      aria-label={shownTitle}
+      aria-label={heading.title}
     >
       <View style={dialogStyles.backdrop}>
         <View style={dialogStyles.card}>
-          <Text style={dialogStyles.title}>{shownTitle}</Text>
+          <Text style={dialogStyles.title}>{heading.title}</Text>
+          {heading.subtitle ? <Text style={styles.subtitle}>{heading.subtitle}</Text> : null}
           <TextInput
             style={styles.input}
             value={text}
@@ -100,6 +106,7 @@ export function ReasonModal({
 }
 
 const styles = StyleSheet.create({
+  subtitle: { color: colors.textMuted, fontSize: 14, fontWeight: "600" },
   input: { ...surfaces.textField, minHeight: 88, padding: spacing.sm },
   actions: { flexDirection: "row", justifyContent: "flex-end", gap: spacing.sm },
   cancel: {

@@ -3,6 +3,7 @@ import { setAppConfig } from "../../test/fakeAppConfig";
 import { fetchApkUpdateOffer } from "../../lib/update/offer";
 import { postJson, startSandboxProcess, type SandboxProcess } from "./sandboxProcess";
 
+jest.mock("../../lib/platform/buildKind", () => ({ isReleaseBuild: () => false }));
 jest.mock(
   "../../lib/platform/secureStore",
   () => require("../../test/fakeSecureStore").secureStoreModule,

@@ -114,7 +114,8 @@ describe("owner call", () => {
       await incoming.getByText("Admin 1 · videó kérés", { exact: true }).waitFor();
       await incoming.getByRole("button", { name: "Elutasít" }).click();
       await panel(owner.page).waitFor({ state: "detached", timeout: 1000 });
-      await panel(caller.page).waitFor({ state: "detached", timeout: POLL_MS + 2000 });
+      // The caller's side takes two answers in a row without the call before it lets it go.
+      await panel(caller.page).waitFor({ state: "detached", timeout: POLL_MS * 2 + 2000 });
       // The caller is told, once, instead of a panel that just goes away.
       const told = await expectAlert(caller.page, "Hívás", "Nem fogadták a hívást.");
       await told.getByRole("button").click();

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import {
   apiRead,
-  expectAlert,
+  expectBanner,
   openLoggedIn,
   sandboxState,
   screenshot,
@@ -68,7 +68,7 @@ describe("dashboard, admins and kill log", () => {
       await screenshot(page, "home-figures");
 
       await sandboxState({ reportsOpen: 3 });
-      await expectAlert(
+      await expectBanner(
         page,
         "Új admin bejelentés",
         "Nyitott reportok: 3 — érintsd a Bejelentések menüt a részletekért.",
@@ -81,7 +81,7 @@ describe("dashboard, admins and kill log", () => {
     },
   );
 
-  flow("a rise of the open reports raises the alert on the home tab", async () => {
+  flow("a rise of the open reports raises the banner on the home tab", async () => {
     // Without the public status document the app reads the full snapshot, counts included.
     await sandboxState({ statusDocumentUp: false });
     const { page } = await loggedIn(8);
@@ -89,10 +89,11 @@ describe("dashboard, admins and kill log", () => {
     await page.getByText(seedServer().name, { exact: true }).waitFor();
     const raised = seedServer().reportsOpen + 3;
     await sandboxState({ reportsOpen: raised });
-    await expectAlert(
+    await expectBanner(
       page,
       "Új admin bejelentés",
       `Nyitott reportok: ${raised} — érintsd a Bejelentések menüt a részletekért.`,
     );
+    assert.equal(await page.getByTestId("alert-dialog").count(), 0);
   });
 });

@@ -100,7 +100,7 @@ describe("field-ready: hanging servers, the server's verdict, hostile links", ()
     }
     assert.equal(await page.getByRole("button", { name: "KICK", exact: true }).isDisabled(), false);
     await kick();
-    await expectAlert(page, "Kész", "A művelet végrehajtva.");
+    await expectAlert(page, "Kész", "Kick: Kovács_Béla — A művelet végrehajtva.");
     assert.deepEqual(pageErrors, []);
   });
 

@@ -67,7 +67,7 @@ describe("my actions and the players list's quick actions", () => {
     const { page, pageErrors } = await openLoggedIn(context(), 8);
 
     await reasonFromSheet(page, "Kovács_Béla", "Kick", "Csalás");
-    let dialog = await expectAlert(page, "Kész", "A művelet végrehajtva.");
+    let dialog = await expectAlert(page, "Kész", "Kick: Kovács_Béla — A művelet végrehajtva.");
     await dialog.getByRole("button", { name: "OK" }).click();
 
     // The sandbox leaves the next action queued: the wait gives up after its deadline.
@@ -75,8 +75,9 @@ describe("my actions and the players list's quick actions", () => {
     await reasonFromSheet(page, "Nagy_Anna", "Ban", "Sértegetés");
     dialog = await expectAlert(
       page,
-      "Hiba",
-      "A szerver nem igazolta vissza időben a mobil műveletet.",
+      "Nem igazolt",
+      "A szerver nem igazolta vissza időben a mobil műveletet. Lehet, hogy a játékszerver mégis " +
+        "végrehajtja: nézd meg a játékos állapotát, mielőtt újra próbálod.",
     );
     await dialog.getByRole("button", { name: "OK" }).click();
 

@@ -35,9 +35,10 @@ describe("players list and player actions", () => {
     await openPlayer(page, "Kovács_Béla");
     assert.match(new URL(page.url()).pathname, /\/player\/p1$/);
     await page.getByText("KICK", { exact: true }).click();
+    await page.getByText("Játékos: Kovács_Béla (p1)", { exact: true }).waitFor();
     await page.getByPlaceholder("Indok megadása…").fill("  Csalás  ");
     await page.getByText("Mehet", { exact: true }).click();
-    const dialog = await expectAlert(page, "Kész", "A művelet végrehajtva.");
+    const dialog = await expectAlert(page, "Kész", "Kick: Kovács_Béla — A művelet végrehajtva.");
     await screenshot(page, "player-kicked");
     await dialog.getByRole("button", { name: "OK" }).click();
     // Back on the list, the next load shows the player off the server.
@@ -97,7 +98,7 @@ describe("players list and player actions", () => {
     assert.equal(await field.inputValue(), "Szia!");
     // The next one goes through and empties the field.
     await page.getByText("ÜZENET KÜLDÉSE", { exact: true }).click();
-    await expectAlert(page, "Elküldve", "PM kiküldve a játékosnak.");
+    await expectAlert(page, "Elküldve", "PM kiküldve a játékosnak: Kovács_Béla.");
     assert.equal(await field.inputValue(), "");
   });
 

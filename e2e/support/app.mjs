@@ -71,6 +71,19 @@ export async function expectAlert(
   return dialog;
 }
 
+/** The news banner at the top of the page; waits for it and checks its title and message. */
+export async function expectBanner(
+  /** @type {Page} */ page,
+  /** @type {string} */ title,
+  /** @type {string} */ message,
+  timeout = WAIT_MS,
+) {
+  const banner = page.getByTestId("banner");
+  await banner.getByText(title, { exact: true }).waitFor({ timeout });
+  await banner.getByText(message, { exact: true }).waitFor({ timeout: 1000 });
+  return banner;
+}
+
 /** Waits until the locator finds exactly `count` elements. */
 export async function waitForCount(
   /** @type {import("playwright-core").Locator} */ locator,

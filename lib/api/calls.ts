@@ -68,13 +68,25 @@ function hasCallId(value: unknown): value is string | number {
   return (typeof value === "string" && value !== "") || typeof value === "number";
 }
 
-export function fetchCallState(token: string): Promise<CallState> {
-  return softRead<CallState>({
+/** A "calls/state" read that tells a 2xx answer from the no-calls fallback of any other status. */
+export type PolledCallState = { answered: boolean; state: CallState };
+
+const NOT_ANSWERED = Symbol("not answered");
+
+export async function pollCallState(token: string): Promise<PolledCallState> {
+  const state = await softRead<CallState | typeof NOT_ANSWERED>({
     token,
     route: "calls/state",
-    fallback: () => ({ ...NO_CALLS }),
+    fallback: () => NOT_ANSWERED,
     demo: () => ({ ...NO_CALLS }),
   });
+  return state === NOT_ANSWERED
+    ? { answered: false, state: { ...NO_CALLS } }
+    : { answered: true, state };
+}
+
+export async function fetchCallState(token: string): Promise<CallState> {
+  return (await pollCallState(token)).state;
 }
 
 // The call operations below have no demo value: without a base URL they still try to send.

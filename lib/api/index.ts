@@ -20,11 +20,12 @@ export {
   fetchServerOverview,
   fetchServerSnapshot,
 } from "./overview";
-export type { CallSession, CallState, OwnerCallStart } from "./calls";
+export type { CallSession, CallState, OwnerCallStart, PolledCallState } from "./calls";
 export {
   acceptOwnerCall,
   endOwnerCall,
   fetchCallState,
+  pollCallState,
   rejectOwnerCall,
   sendCallSignal,
   startOwnerCall,

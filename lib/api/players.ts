@@ -118,7 +118,9 @@ async function pollAction(token: string, route: string, limitMs: number): Promis
  */
 export async function waitForQueuedAction(token: string, actionId: unknown): Promise<void> {
   if (isDemoMode() || NO_ACTION_ID.has(actionId)) return;
-  const route = `admin/actions/${routeId(String(actionId), INVALID_ID)}`;
+  // The POST was answered, so the action is queued: an id no route can carry leaves it
+  // unconfirmed, not refused.
+  const route = `admin/actions/${routeId(String(actionId), ACTION_UNCONFIRMED)}`;
   const deadline = clock.now() + CONFIRM_DEADLINE_MS;
   const left = () => deadline - clock.now();
   while (left() > 0) {

@@ -1,17 +1,25 @@
-import { ACTION_UNCONFIRMED, type AdminUser } from "@/lib/api";
 import { failureMessage } from "@/lib/failureMessage";
+import { isUnconfirmedAction } from "@/lib/unconfirmedAction";
 
 import { myActions } from "./appHolder";
 import type { MyActionOutcome, MyActionStart } from "./types";
 
-/** Whose list an action goes to: the account's login name; none without a session. */
-export function accountOf(user: Pick<AdminUser, "username"> | null | undefined): string {
-  return user?.username.trim() ?? "";
+type AccountNames = Partial<Record<"username" | "adminName", unknown>>;
+
+/**
+ * Whose list an action goes to: the account's login name; none without a session. A stored session
+ * that another version wrote may lack a text there: the admin name stands in, and without either
+ * the key is empty, so nothing is recorded.
+ */
+export function accountOf(user: AccountNames | null | undefined): string {
+  for (const name of [user?.username, user?.adminName]) {
+    if (typeof name === "string") return name.trim();
+  }
+  return "";
 }
 
 export function outcomeOf(error: unknown): MyActionOutcome {
-  if (error instanceof Error && error.message === ACTION_UNCONFIRMED)
-    return { state: "unconfirmed" };
+  if (isUnconfirmedAction(error)) return { state: "unconfirmed" };
   return { state: "failed", message: failureMessage(error, "Ismeretlen hiba.") };
 }
 
@@ -20,7 +28,7 @@ export function outcomeOf(error: unknown): MyActionOutcome {
  * the action back untouched: the caller awaits it as before.
  */
 export function trackMyAction<T>(
-  user: Pick<AdminUser, "username"> | null | undefined,
+  user: AccountNames | null | undefined,
   start: MyActionStart,
   action: Promise<T>,
 ): Promise<T> {

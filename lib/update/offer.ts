@@ -2,6 +2,7 @@ import { httpRequest, normalizeResponseText } from "../http";
 import { readAppConfig } from "../platform/appConfig";
 import { isRecord, parseJsonOrUndefined } from "../values";
 import { readDismissedApkVersion } from "./dismissed";
+import { isOpenableDownloadUrl } from "./downloadAddress";
 import { getInstalledAppVersion, isVersionGreater } from "./version";
 
 export type ApkUpdateOffer = {
@@ -32,6 +33,9 @@ export function offerFromManifest(body: string, currentVersion: string): ApkUpda
   const version = fieldText(app.version);
   const downloadUrl = fieldText(app.download_url);
   if (version === "" || downloadUrl === "") return null;
+  // An offer whose "Letöltés" could open nothing (in a release, anything but https) is no offer:
+  // a mandatory one would otherwise come back at every start with a button that does nothing.
+  if (!isOpenableDownloadUrl(downloadUrl)) return null;
   if (!isVersionGreater(version, currentVersion)) return null;
   return {
     version,

@@ -36,7 +36,7 @@ import {
 } from "@/lib/hooks";
 import { useAuth } from "@/state/AuthProvider";
 import { usePublishDashboardCounts } from "@/state/DashboardFigures";
-import { showAlert } from "@/lib/platform/alert";
+import { showBanner } from "@/lib/banner";
 import { uniqueKeys } from "@/lib/listKeys";
 import { readAppConfig } from "@/lib/platform/appConfig";
 import { asRecordList, displayText, keyOrIndex, type UnknownRecord } from "@/lib/values";
@@ -47,18 +47,21 @@ const RELOAD_PERIOD_MS = 15000;
 const chipKey = (admin: OnlineAdmin, index: number) =>
   `${displayText(admin.source, "")}:${keyOrIndex(admin.id, index)}`;
 
-function alertGrowth(before: OpenCounts | null, now: OpenCounts): void {
+// News, not a question: a banner that leaves the keyboard and the field being typed in alone.
+function announceGrowth(before: OpenCounts | null, now: OpenCounts): void {
   const grown = grownCounts(before, now);
   if (grown.reports) {
-    showAlert(
+    showBanner(
       "Új admin bejelentés",
       `Nyitott reportok: ${now.reportsOpen} — érintsd a Bejelentések menüt a részletekért.`,
+      "reports",
     );
   }
   if (grown.chat) {
-    showAlert(
+    showBanner(
       "Új adminchat üzenet",
       "Friss üzenet érkezett a staff chatbe — nyisd meg az Adminchatet.",
+      "adminChat",
     );
   }
 }
@@ -70,7 +73,7 @@ export default function DashboardScreen() {
   const [snapshot, setSnapshot] = useAnswerState<UnknownRecord | null>(null);
   const [admins, setAdmins] = useAnswerState<OnlineAdmin[]>([]);
   const [connected, setConnected] = useState(true);
-  // What the growth alerts compare against; none until the first successful load.
+  // What the growth banners compare against; none until the first successful load.
   const lastCounts = useRef<OpenCounts | null>(null);
   const publishCounts = usePublishDashboardCounts();
   const focused = useFocusedRef();
@@ -95,7 +98,7 @@ export default function DashboardScreen() {
       if (!isCurrent()) return;
       const record = combineOverview(answers[0].snapshot, answers[0].figures);
       const now = openCounts(record);
-      alertGrowth(before, now);
+      announceGrowth(before, now);
       const stored = lastCounts.current;
       const countsChanged = stored === null || !sameCounts(stored, now);
       lastCounts.current = now;

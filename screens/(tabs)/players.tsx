@@ -17,7 +17,7 @@ export default function PlayersScreen() {
   const token = user?.token ?? "";
   const router = useRouter();
   const [answer, setAnswer] = useAnswerState<unknown>([]);
-  const { status, connected, retry, refreshing, onRefresh } = useConnectedLoad(
+  const { status, connected, retry, refreshing, onRefresh, reload } = useConnectedLoad(
     token,
     fetchPlayers,
     setAnswer,
@@ -30,10 +30,18 @@ export default function PlayersScreen() {
     (id: string) => router.push({ pathname: "/player/[id]", params: { id } }),
     [router],
   );
-  // The row's menu: the detail screen's own actions, run from here.
-  const actions = usePlayerActions(user);
+  // The row's menu: the detail screen's own actions, run from here. A confirmed warning, kick or
+  // ban changes the list, so it is read again once.
+  const reloadOnce = useCallback(() => void reload(), [reload]);
+  const actions = usePlayerActions<PlayerRowView>(user, reloadOnce);
   const [sheetFor, setSheetFor] = useState<PlayerRowView | null>(null);
-  const closeSheet = useCallback(() => setSheetFor(null), []);
+  // While an action sent from the sheet waits for its outcome, the sheet stays open for that
+  // player and says so; the outcome closes it.
+  const running = actions.running;
+  const sheetRow = running?.player ?? sheetFor;
+  const closeSheet = useCallback(() => {
+    if (running === null) setSheetFor(null);
+  }, [running]);
   const { ask } = actions;
   const actFromSheet = useCallback(
     (kind: PromptKind, row: PlayerRowView) => {
@@ -67,8 +75,9 @@ export default function PlayersScreen() {
         onMore={setSheetFor}
       />
       <PlayerActionSheet
-        row={sheetFor}
+        row={sheetRow}
         busy={actions.busy}
+        waitingFor={running?.kind ?? null}
         onAction={actFromSheet}
         onOpenDetail={openFromSheet}
         onClose={closeSheet}

@@ -12,7 +12,7 @@ import { PlayerHead } from "@/components/players/PlayerHead";
 import { playerDetailView } from "@/components/players/playerView";
 import { ReasonModal } from "@/components/ui/ReasonModal";
 import { ScreenLayout } from "@/components/ui/ScreenLayout";
-import { usePlayerActions } from "@/components/players/usePlayerActions";
+import { usePlayerActions, type PromptKind } from "@/components/players/usePlayerActions";
 import { fetchPlayer } from "@/lib/api";
 import {
   useCurrentGuard,
@@ -69,7 +69,8 @@ export default function PlayerDetailScreen() {
 
   useFocusLoad(load);
   // A confirmed warning, kick or ban changes the player: the badge and buttons follow.
-  const { busy, ask, sendPm, prompt } = usePlayerActions(user, load);
+  const { busy, running, ask, sendPm, prompt } = usePlayerActions(user, load);
+  const isWaiting = (kind: PromptKind) => running?.kind === kind;
 
   const view = useMemo(() => (player === null ? null : playerDetailView(player)), [player]);
 
@@ -126,6 +127,7 @@ export default function PlayerDetailScreen() {
             />
             <ActionButton
               label="ÜZENET KÜLDÉSE"
+              waiting={isWaiting("message")}
               color={colors.primary}
               disabled={locked}
               onPress={onPm}
@@ -135,18 +137,21 @@ export default function PlayerDetailScreen() {
           <View style={styles.actions}>
             <ActionButton
               label="FIGYELMEZTETÉS"
+              waiting={isWaiting("warn")}
               color={colors.warning}
               disabled={locked}
               onPress={() => ask("warn", view)}
             />
             <ActionButton
               label="KICK"
+              waiting={isWaiting("kick")}
               color={colors.danger}
               disabled={locked}
               onPress={() => ask("kick", view)}
             />
             <ActionButton
               label="BANOLÁS"
+              waiting={isWaiting("ban")}
               color={colors.dangerDark}
               disabled={locked}
               onPress={() => ask("ban", view)}

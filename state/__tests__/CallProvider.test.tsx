@@ -4,7 +4,7 @@ import { useEffect } from "react";
 import {
   acceptOwnerCall,
   endOwnerCall,
-  fetchCallState,
+  pollCallState,
   rejectOwnerCall,
   startOwnerCall,
   type AdminUser,
@@ -17,14 +17,14 @@ import { CALL_POLL_MS, CallProvider, useCall, type CallValue } from "../CallProv
 jest.mock("@/lib/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/lib/api", () => ({
   ...jest.requireActual("@/lib/api"),
-  fetchCallState: jest.fn(),
+  pollCallState: jest.fn(),
   startOwnerCall: jest.fn(),
   acceptOwnerCall: jest.fn(),
   rejectOwnerCall: jest.fn(),
   endOwnerCall: jest.fn(),
 }));
 
-const stateMock = jest.mocked(fetchCallState);
+const stateMock = jest.mocked(pollCallState);
 const startMock = jest.mocked(startOwnerCall);
 const acceptMock = jest.mocked(acceptOwnerCall);
 const rejectMock = jest.mocked(rejectOwnerCall);
@@ -45,6 +45,9 @@ let answer: () => Promise<unknown>;
 const serve = (state: unknown) => {
   answer = async () => state;
 };
+/** An answer of another status than 2xx: the read gives no calls, marked as not answered. */
+const REFUSED = Symbol("refused");
+const refuse = () => serve(REFUSED);
 
 const probe: { value: CallValue | null; draws: number } = { value: null, draws: 0 };
 function Probe() {
@@ -89,7 +92,12 @@ const shown = () => ({ phase: now().phase, id: now().session?.id ?? null });
 beforeEach(() => {
   jest.useFakeTimers();
   serve(NONE);
-  stateMock.mockReset().mockImplementation(() => answer() as never);
+  stateMock.mockReset().mockImplementation(async () => {
+    const state = await answer();
+    return state === REFUSED
+      ? { answered: false, state: NONE }
+      : { answered: true, state: state as never };
+  });
   startMock.mockReset();
   acceptMock.mockReset().mockResolvedValue(undefined);
   rejectMock.mockReset().mockResolvedValue(undefined);
@@ -210,6 +218,7 @@ describe("the caller's side", () => {
   const unanswered = ["Hívás", "Nem fogadták a hívást."];
   test.each<[string, () => void, string[][]]>([
     ["refused or ended by the server", () => serve(NONE), [unanswered]],
+    ["answered 503 again and again", refuse, []],
     ["answered", () => serve({ ...NONE, active: ringing("5") }), []],
     ["still ringing", () => serve({ ...NONE, outgoing: ringing("5") }), []],
     ["a lost connection", () => (answer = () => Promise.reject(new Error("x"))), []],
@@ -219,6 +228,39 @@ describe("the caller's side", () => {
     next();
     await advance(CALL_POLL_MS * 3);
     expect(alertMock.mock.calls).toEqual(alerts);
+  });
+
+  test("a ringing call ends only when two 2xx answers in a row lack it; refused reads count for nothing", async () => {
+    serve({ ...NONE, outgoing: ringing("5") });
+    await renderHolder(SAMPLE_ADMIN);
+    // [what the next poll gets, what is shown after it]
+    const steps: [() => void, string][] = [
+      [() => serve(NONE), "outgoing"],
+      [() => serve({ ...NONE, outgoing: ringing("5") }), "outgoing"],
+      [() => serve(NONE), "outgoing"],
+      [refuse, "outgoing"],
+      [() => (answer = () => Promise.reject(new Error("x"))), "outgoing"],
+      [refuse, "outgoing"],
+      [() => serve(NONE), "idle"],
+    ];
+    for (const [next, phase] of steps) {
+      expect(alertMock).not.toHaveBeenCalled();
+      next();
+      await advance(CALL_POLL_MS);
+      expect(now().phase).toBe(phase);
+    }
+    expect(alertMock.mock.calls).toEqual([unanswered]);
+  });
+
+  test("a refused read keeps every call shown, and the next 2xx answer settles it", async () => {
+    serve({ ...NONE, active: ringing("5") });
+    await renderHolder(OWNER);
+    refuse();
+    await advance(CALL_POLL_MS * 3);
+    expect(shown()).toEqual({ phase: "active", id: "5" });
+    serve({ ...NONE, outgoing: ringing("6") });
+    await advance(CALL_POLL_MS);
+    expect(shown()).toEqual({ phase: "outgoing", id: "6" });
   });
 
   test("a call the admin hung up himself, or one gone with the logout, raises nothing", async () => {

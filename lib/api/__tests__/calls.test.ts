@@ -4,6 +4,7 @@ import {
   acceptOwnerCall,
   endOwnerCall,
   fetchCallState,
+  pollCallState,
   rejectOwnerCall,
   sendCallSignal,
   startOwnerCall,
@@ -32,6 +33,13 @@ describe("fetchCallState", () => {
     await expect(fetchCallState("tok")).resolves.toEqual(NONE);
     answer({ status: 200, body: "" });
     await expect(fetchCallState("tok")).rejects.toThrow("Üres válasz (HTTP 200)");
+  });
+
+  test("the poll tells a 2xx answer from the no-calls of another status", async () => {
+    answer({ json: NONE });
+    await expect(pollCallState("tok")).resolves.toEqual({ answered: true, state: NONE });
+    answer({ status: 503, body: "<html>down</html>" });
+    await expect(pollCallState("tok")).resolves.toEqual({ answered: false, state: NONE });
   });
 });
 

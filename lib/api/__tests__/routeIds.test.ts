@@ -7,7 +7,7 @@ import {
   kickPlayer,
   sendReportMessage,
 } from "../index";
-import { INVALID_ID, setActionClock, SYSTEM_CLOCK } from "../players";
+import { ACTION_UNCONFIRMED, INVALID_ID, setActionClock, SYSTEM_CLOCK } from "../players";
 import { INVALID_REPORT_ID } from "../reports";
 
 const server = loopbackApiForFile();
@@ -65,9 +65,10 @@ function escape(text: string): string {
 }
 
 describe("the action id of a queued action", () => {
-  test.each(HOSTILE)("with %s is refused without a poll", async (_case, actionId) => {
+  // The POST was answered, so the action is queued: unconfirmed, not refused.
+  test.each(HOSTILE)("with %s is left unconfirmed without a poll", async (_case, actionId) => {
     server.respond(() => ({ json: { actionId } }));
-    await expect(kickPlayer("t", "p1", "ok")).rejects.toThrow(INVALID_ID);
+    await expect(kickPlayer("t", "p1", "ok")).rejects.toThrow(ACTION_UNCONFIRMED);
     expect(server.received.map((r) => r.route)).toEqual(["admin/players/p1/kick"]);
   });
 

@@ -4,7 +4,7 @@ import { ACTION_UNCONFIRMED, ApiError } from "@/lib/api";
 import { listKey } from "@/lib/phoneLists";
 import { fakeSecureStore } from "@/test/fakeSecureStore";
 
-import { myActions, trackMyAction, useMyActions } from "..";
+import { accountOf, myActions, trackMyAction, useMyActions } from "..";
 
 let accounts = 0;
 /** A new account per test: the app's holder lives as long as the test file. */
@@ -86,4 +86,24 @@ test("without a logged-in account nothing is kept", async () => {
   ).resolves.toBe("y");
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(fakeSecureStore.entries.size).toBe(0);
+});
+
+describe("a stored session whose login name is no text", () => {
+  test.each<[string, Record<string, unknown>, string]>([
+    [
+      "a number: the admin name keys the list",
+      { username: 42, adminName: " Régi Admin " },
+      "Régi Admin",
+    ],
+    ["missing: the admin name keys the list", { adminName: "Régi Admin 2" }, "Régi Admin 2"],
+    ["with no admin name either: nothing is recorded", { username: null, adminName: 7 }, ""],
+  ])("%s", async (_label, user, account) => {
+    expect(accountOf(user)).toBe(account);
+    await expect(
+      trackMyAction(user, { kind: "kick", target: "X" }, Promise.resolve(1)),
+    ).resolves.toBe(1);
+    if (account === "") return;
+    await myActions.settled(account);
+    expect(myActions.snapshot(account).entries[0]).toMatchObject({ kind: "kick", target: "X" });
+  });
 });

@@ -2,8 +2,10 @@ import { setAppConfig } from "../../../test/fakeAppConfig";
 import { fakeSecureStore } from "../../../test/fakeSecureStore";
 import { deadBase, startLoopback, type Loopback, type Reply } from "../../../test/loopback";
 import { APK_UPDATE_DISMISSED_KEY } from "../dismissed";
+import { isReleaseBuild } from "../../platform/buildKind";
 import { DEFAULT_CHANGELOG, fetchApkUpdateOffer } from "../offer";
 
+jest.mock("../../platform/buildKind", () => ({ isReleaseBuild: jest.fn(() => false) }));
 jest.mock(
   "../../platform/secureStore",
   () => require("../../../test/fakeSecureStore").secureStoreModule,
@@ -136,6 +138,29 @@ describe("the offer a manifest makes", () => {
     serve(reply, options);
     await expect(fetchApkUpdateOffer()).resolves.toEqual(expected);
   });
+
+  test.each<[string, string, boolean, boolean]>([
+    ["an https address", APK, true, true],
+    ["an http address", "http://korvath.example/a.apk", true, false],
+    ["an intent: address", "intent://korvath.example/a.apk", false, false],
+    ["a relative path", "/krp-admin.apk", false, false],
+  ])(
+    "%s is offered in a development build: %p, in a release: %p",
+    async (_l, url, dev, release) => {
+      for (const [isRelease, expected] of [
+        [false, dev],
+        [true, release],
+      ] as const) {
+        jest.mocked(isReleaseBuild).mockReturnValue(isRelease);
+        for (const mandatory of [false, true]) {
+          serve({ body: manifest({ download_url: url, mandatory }) });
+          const offer = await fetchApkUpdateOffer();
+          expect(offer === null ? null : offer.downloadUrl).toBe(expected ? url : null);
+        }
+      }
+      jest.mocked(isReleaseBuild).mockReturnValue(false);
+    },
+  );
 
   test("asks with one GET that no cache answers", async () => {
     serve({ body: manifest({}) });
