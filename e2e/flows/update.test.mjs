@@ -100,22 +100,16 @@ describe("update check at start", () => {
     },
   );
 
-  flow("a javascript: download address opens nothing", async () => {
+  flow("an offer with a javascript: download address is no offer and opens nothing", async () => {
     await serveVersion("1.3.0", { download_url: "javascript:document.title='opened'" });
-    const { page, pageErrors } = await openApp(context());
-    const dialog = await expectAlert(page, "Frissítés elérhető", offerMessage("1.3.0"));
-    await loginForm(page).name.waitFor();
-    const before = page.url();
     /** @type {string[]} */
     const popups = [];
     context().on("page", (popup) => popups.push(popup.url()));
-    await dialog.getByText("Letöltés", { exact: true }).click();
-    await dialog.waitFor({ state: "detached" });
-    await page.waitForTimeout(1000);
-    assert.deepEqual(popups, []);
-    assert.equal(page.url(), before);
-    assert.notEqual(await page.title(), "opened");
+    const { page, pageErrors } = await openApp(context());
+    await startedAndChecked(page, () => page.reload());
     assert.equal(await page.getByTestId("alert-dialog").count(), 0);
+    assert.deepEqual(popups, []);
+    assert.notEqual(await page.title(), "opened");
     assert.deepEqual(pageErrors, []);
   });
 
