@@ -21,10 +21,12 @@ export const colors = {
   danger: "#F04A4A",
   dangerDark: "#991B1B",
   tabInactive: "#75859B",
-  // Darker shades of the three signal colours, for fills that carry white text or icons.
+  // Fills that carry white text or icons: darker shades of the signal colours, and the grey of a
+  // closed report's pill (the inactive tabs' former grey, which white still reads on).
   successFill: "#1DA850",
   warningFill: "#C35305",
   dangerFill: "#E81414",
+  neutralFill: "#64748B",
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -40,10 +40,11 @@ describe("accessibility", () => {
     /** @type {string[]} */
     const problems = [];
     /** @param {string} name @param {Awaited<ReturnType<typeof audit>>} result */
-    const note = (name, { failing, minor }) => {
+    const note = (name, { failing, minor, unmeasured }) => {
       rows.push([
         name,
         String(failing.length),
+        String(unmeasured.length),
         minor.map((violation) => `${violation.id} (${violation.impact})`).join(", ") || "—",
       ]);
       for (const violation of failing) {
@@ -63,6 +64,14 @@ describe("accessibility", () => {
       await exactText(page, shown).waitFor();
       note(name, await audit(page));
     }
+    // A rank card open, with its members' rows.
+    await page.goto(new URL("/admins", page.url()).href);
+    await page.getByRole("button", { name: /^Tulajdonos,/ }).click();
+    await page
+      .getByText(/^(Telefonról|Szerveren) online$/)
+      .first()
+      .waitFor();
+    note("admins, a rank open", await audit(page));
     // The reason dialog of a player action, then the alert host's dialog.
     await page.goto(new URL("/player/p1", page.url()).href);
     await page.getByRole("button", { name: "KICK", exact: true }).click();
@@ -85,7 +94,12 @@ describe("accessibility", () => {
     await page.getByTestId("alert-dialog").waitFor();
     note("logout dialog", await audit(page));
 
-    const header = ["screen", "serious/critical", "other (minor, moderate)"];
+    const header = [
+      "screen",
+      "serious/critical",
+      "contrast unmeasured (icons, gradient)",
+      "other (minor, moderate)",
+    ];
     console.log(`\naxe-core per screen\n${textTable([header, ...rows])}`);
     assert.deepEqual(problems, []);
   });

@@ -7,12 +7,17 @@ import { AxeBuilder } from "@axe-core/playwright";
 
 const MUST_PASS = new Set(["serious", "critical"]);
 
-/** @param {Page} page */
+/**
+ * `unmeasured`: elements whose contrast axe cannot work out: icon glyphs (no text to it) and the
+ * texts on the welcome card's gradient. The theme's pair test and the rank colour test cover those.
+ * @param {Page} page
+ */
 export async function audit(page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations, incomplete } = await new AxeBuilder({ page }).analyze();
   const failing = violations.filter((violation) => MUST_PASS.has(violation.impact ?? ""));
   const minor = violations.filter((violation) => !MUST_PASS.has(violation.impact ?? ""));
-  return { failing, minor };
+  const unmeasured = incomplete.find((result) => result.id === "color-contrast")?.nodes ?? [];
+  return { failing, minor, unmeasured: unmeasured.map((node) => node.target.join(" ")) };
 }
 
 /**
@@ -29,4 +34,12 @@ export function describeNodes(violation) {
     const text = node.html.replace(/<[^>]*>/g, "").slice(0, 40);
     return `${where} "${text}": ${fgColor} on ${bgColor} = ${contrastRatio}:1 at ${fontSize} ${fontWeight}`;
   });
+}
+
+/** Every serious or critical finding on the page, one line per element. @param {Page} page */
+export async function seriousFindings(page) {
+  const { failing } = await audit(page);
+  return failing.flatMap((violation) =>
+    describeNodes(violation).map((node) => `${violation.id} (${violation.impact}) at ${node}`),
+  );
 }
