@@ -38,7 +38,7 @@ const TEXT: Pair[] = [
   ["FIGYELMEZTETÉS", colors.text, colors.warningFill, AA_TEXT],
   ["KICK, count badges", colors.text, colors.dangerFill, AA_TEXT],
   ["BANOLÁS, Kijelentkezés", colors.text, colors.dangerDark, AA_TEXT],
-  ["report pill Lezárva", colors.text, colors.neutralFill, AA_TEXT],
+  ["status tag Lezárva, list card and report chat", colors.text, colors.neutralFill, AA_TEXT],
   ["report chat's Lezárás", colors.text, DANGER_TINT_ON_BG, AA_TEXT],
   ["selected filter chip", colors.text, CHIP_SELECTED, AA_TEXT],
   ["Csatlakozva pill", colors.text, PILL_CONNECTED, AA_TEXT],
