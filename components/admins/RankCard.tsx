@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Glyph } from "@/components/ui/Glyph";
 import type { AdminRank, OnlineAdmin } from "@/lib/api";
+import { AA_LARGE, readableColor } from "@/lib/readableColor";
 import { colorOr, displayText, keyOrIndex } from "@/lib/values";
 import { colors, radius, spacing } from "@/theme";
 
@@ -15,14 +16,15 @@ type Props = {
   onToggle: (level: number | null) => void;
 };
 
-function MemberRow({ admin, rankColor }: { admin: OnlineAdmin; rankColor: string }) {
+/** `iconColor`: the rank's colour as an icon on the card can show it. */
+function MemberRow({ admin, iconColor }: { admin: OnlineAdmin; iconColor: string }) {
   const mobile = admin.source === "mobile";
   return (
     <View style={styles.member}>
       <Glyph
         name={mobile ? "phone-portrait-outline" : "game-controller-outline"}
         size={18}
-        color={mobile ? colors.primaryBright : rankColor}
+        color={mobile ? colors.primaryBright : iconColor}
       />
       <View style={styles.memberText}>
         <Text style={styles.memberName} numberOfLines={1}>
@@ -41,7 +43,10 @@ export const RankCard = memo(function RankCard({
   expanded,
   onToggle,
 }: Props) {
+  // The border and ring draw the colour as sent; the title and icons only as far as they read.
   const rankColor = colorOr(rank.rankColor, colors.textMuted);
+  const titleColor = readableColor(rankColor, colors.card);
+  const iconColor = readableColor(rankColor, colors.card, AA_LARGE);
   const title = displayText(rank.rankLabel, "—");
   const count = `${members.length} admin van fent`;
   return (
@@ -56,10 +61,10 @@ export const RankCard = memo(function RankCard({
         style={styles.header}
       >
         <View style={[styles.badge, { borderColor: rankColor }]}>
-          <Glyph name="shield-checkmark" size={18} color={rankColor} />
+          <Glyph name="shield-checkmark" size={18} color={iconColor} />
         </View>
         <View style={styles.headerText}>
-          <Text style={[styles.label, { color: rankColor }]} numberOfLines={1}>
+          <Text style={[styles.label, { color: titleColor }]} numberOfLines={1}>
             {title}
           </Text>
           <Text style={styles.count}>{count}</Text>
@@ -75,7 +80,7 @@ export const RankCard = memo(function RankCard({
               <MemberRow
                 key={`${displayText(admin.source, "")}:${keyOrIndex(admin.id, index)}`}
                 admin={admin}
-                rankColor={rankColor}
+                iconColor={iconColor}
               />
             ))
           )}

@@ -5,6 +5,7 @@ import { Glyph } from "@/components/ui/Glyph";
 import type { IconName } from "@/components/ui/HeaderButton";
 import { RelativeTime } from "@/components/ui/RelativeTime";
 import type { AdminAnnouncement } from "@/lib/api";
+import { AA_LARGE, readableColor } from "@/lib/readableColor";
 import { colorOr, displayText } from "@/lib/values";
 import { colors, MIN_TOUCH, radius, spacing, surfaces } from "@/theme";
 
@@ -54,12 +55,22 @@ export const AnnouncementCard = memo(function AnnouncementCard({
   return (
     <View style={styles.card}>
       <View style={styles.top}>
-        <Glyph name="megaphone" size={20} color={rankColor || colors.primaryBright} />
+        <Glyph
+          name="megaphone"
+          size={20}
+          color={rankColor ? readableColor(rankColor, colors.card, AA_LARGE) : colors.primaryBright}
+        />
         <View style={styles.author}>
           <Text style={styles.name} numberOfLines={1}>
             {displayText(entry.adminName, "")}
           </Text>
-          <Text style={[styles.rank, { color: rankColor || colors.textMuted }]} numberOfLines={1}>
+          <Text
+            style={[
+              styles.rank,
+              { color: rankColor ? readableColor(rankColor, colors.card) : colors.textMuted },
+            ]}
+            numberOfLines={1}
+          >
             {displayText(entry.rankLabel, "")}
           </Text>
         </View>

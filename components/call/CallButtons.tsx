@@ -30,7 +30,7 @@ export function CallButtons(props: Props) {
           <CallBtn
             icon="call"
             label="Fogadás"
-            color={colors.success}
+            color={colors.successFill}
             onPress={quietly(props.acceptIncoming)}
           />
           <CallBtn
@@ -46,7 +46,7 @@ export function CallButtons(props: Props) {
           <CallBtn
             icon={localMuted ? "mic-off" : "mic"}
             label={localMuted ? "Némítva" : "Mikrofon"}
-            color={localMuted ? colors.warning : colors.primaryBright}
+            color={localMuted ? colors.warningFill : colors.primaryBright}
             onPress={props.toggleMute}
           />
           <CallBtn

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { Glyph } from "@/components/ui/Glyph";
 import type { OnlineAdmin } from "@/lib/api";
+import { readableColor } from "@/lib/readableColor";
 import { colorOr, displayText, textOr } from "@/lib/values";
 import { colors, radius, spacing } from "@/theme";
 
@@ -21,7 +22,10 @@ export const AdminChip = memo(function AdminChip({ admin }: { admin: OnlineAdmin
         </Text>
         {rankLabel ? (
           <Text
-            style={[styles.rank, { color: colorOr(admin.rankColor, colors.textMuted) }]}
+            style={[
+              styles.rank,
+              { color: readableColor(colorOr(admin.rankColor, colors.textMuted), colors.card) },
+            ]}
             numberOfLines={1}
           >
             {rankLabel}

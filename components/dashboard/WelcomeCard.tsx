@@ -2,10 +2,19 @@ import { LinearGradient } from "expo-linear-gradient";
 import { Image, StyleSheet, Text, View } from "react-native";
 
 import type { AdminUser } from "@/lib/api";
+import { flatten, readableColor } from "@/lib/readableColor";
 import { colorOr, textOr } from "@/lib/values";
 import { colors, radius, spacing } from "@/theme";
 
 const LOGO = require("@/assets/background_logo.png");
+
+// A text may stand anywhere on the gradient: it must read on both of its ends.
+const GRADIENT = [colors.gradientStart, colors.primaryDark] as const;
+const BADGE_FILL = "rgba(34,197,94,0.18)";
+const BADGE_TEXT = readableColor(
+  colors.success,
+  GRADIENT.map((end) => flatten(BADGE_FILL, end)),
+);
 
 type Props = { user: AdminUser | null };
 
@@ -13,7 +22,7 @@ export function WelcomeCard({ user }: Props) {
   const name = textOr(user?.adminName, "").trim() || "—";
   return (
     <LinearGradient
-      colors={[colors.gradientStart, colors.primaryDark]}
+      colors={GRADIENT}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.card}
@@ -26,7 +35,10 @@ export function WelcomeCard({ user }: Props) {
         Üdvözlünk, <Text style={styles.name}>{name}</Text>!
       </Text>
       <Text
-        style={[styles.rank, { color: colorOr(user?.rankColor, colors.textMuted) }]}
+        style={[
+          styles.rank,
+          { color: readableColor(colorOr(user?.rankColor, colors.textMuted), GRADIENT) },
+        ]}
         numberOfLines={1}
       >
         {textOr(user?.rankLabel, "Admin")}
@@ -54,10 +66,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: radius.sm,
-    backgroundColor: "rgba(34,197,94,0.18)",
+    backgroundColor: BADGE_FILL,
   },
   badgeDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.success },
-  badgeText: { color: colors.success, fontSize: 11, fontWeight: "700" },
+  badgeText: { color: BADGE_TEXT, fontSize: 11, fontWeight: "700" },
   greeting: { color: colors.text, fontSize: 16, fontWeight: "600" },
   name: { fontSize: 19, fontWeight: "900" },
   rank: { fontSize: 13, fontWeight: "700" },

@@ -2,6 +2,7 @@ import Ionicons from "@/components/ui/Ionicons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { AdminUser } from "@/lib/api";
+import { readableColor } from "@/lib/readableColor";
 import { colorOr, textOr } from "@/lib/values";
 import { colors, radius, spacing } from "@/theme";
 
@@ -18,7 +19,10 @@ export function AccountCard({ user, onLogout }: Props) {
         </Text>
         <Text style={[styles.label, styles.spaced]}>Rang</Text>
         <Text
-          style={[styles.value, { color: colorOr(user?.rankColor, colors.text) }]}
+          style={[
+            styles.value,
+            { color: readableColor(colorOr(user?.rankColor, colors.text), colors.card) },
+          ]}
           numberOfLines={1}
           testID="account-rank"
         >

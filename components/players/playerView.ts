@@ -2,6 +2,7 @@
 // texts and flags and a strange record takes the fallbacks instead of crashing a row.
 import { foldForSearch } from "@/lib/foldAccents";
 import { uniqueKeys } from "@/lib/listKeys";
+import { readableColor } from "@/lib/readableColor";
 import {
   colorOr,
   displayNumber,
@@ -86,7 +87,7 @@ export function playerRowView(entry: unknown, index: number): PlayerRowView {
       adminLevel !== null && adminLevel >= 1
         ? {
             label: displayText(record.rankLabel, ""),
-            color: colorOr(record.rankColor, colors.textMuted),
+            color: readableColor(colorOr(record.rankColor, colors.textMuted), colors.card),
           }
         : null,
   };
@@ -180,7 +181,7 @@ export function playerDetailView(record: Record<string, unknown>): PlayerDetailV
     status: record.status,
     reachable: isReachable(record.status),
     rankLabel: displayText(record.rankLabel, "Játékos"),
-    rankColor: colorOr(record.rankColor, colors.textDim),
+    rankColor: readableColor(colorOr(record.rankColor, colors.textDim), colors.bg),
     level: displayNumber(record.level, DASH),
     playtime: hours === "" ? DASH : `${hours} h`,
     money: formatMoney(record.money),

@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", gap: spacing.sm, flexShrink: 1 },
   pill: { paddingHorizontal: spacing.sm, paddingVertical: 5, borderRadius: radius.sm },
   pillOpen: { backgroundColor: colors.primary },
-  pillClosed: { backgroundColor: colors.tabInactive },
+  pillClosed: { backgroundColor: colors.neutralFill },
   pillText: { color: colors.text, fontSize: 12, fontWeight: "800" },
   // Two lines, so a long name stands whole on a narrow phone.
   accepted: { color: colors.textMuted, fontSize: 12, fontWeight: "600", flexShrink: 1 },

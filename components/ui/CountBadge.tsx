@@ -11,7 +11,7 @@ export function CountBadge({ text }: { text: string }) {
   );
 }
 
-export const countBadgeColors = { backgroundColor: colors.danger, color: colors.text } as const;
+export const countBadgeColors = { backgroundColor: colors.dangerFill, color: colors.text } as const;
 
 const styles = StyleSheet.create({
   badge: {

@@ -1,11 +1,10 @@
-// axe-core on every screen of the web build: no violation of impact serious or critical.
-// Colour contrast is left out of that set (the palette's dim text is the system's own look) and
-// its counts are printed per screen.
+// axe-core on every screen and dialog of the web build: no violation of impact serious or critical,
+// colour contrast included.
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 
 import { logInAtLevel, openApp } from "../support/app.mjs";
-import { audit } from "../support/axe.mjs";
+import { audit, describeNodes } from "../support/axe.mjs";
 import { exactText } from "../support/strangeAnswers.mjs";
 import { textTable } from "../../scripts/lib/textTable.mjs";
 import { browserSuite } from "../support/suite.mjs";
@@ -41,16 +40,17 @@ describe("accessibility", () => {
     /** @type {string[]} */
     const problems = [];
     /** @param {string} name @param {Awaited<ReturnType<typeof audit>>} result */
-    const note = (name, { failing, contrastNodes, minor }) => {
+    const note = (name, { failing, minor, unmeasured }) => {
       rows.push([
         name,
         String(failing.length),
-        String(contrastNodes),
+        String(unmeasured.length),
         minor.map((violation) => `${violation.id} (${violation.impact})`).join(", ") || "—",
       ]);
       for (const violation of failing) {
-        const targets = violation.nodes.map((node) => node.target.join(" ")).slice(0, 3);
-        problems.push(`${name}: ${violation.id} (${violation.impact}) at ${targets.join("; ")}`);
+        for (const node of describeNodes(violation)) {
+          problems.push(`${name}: ${violation.id} (${violation.impact}) at ${node}`);
+        }
       }
     };
 
@@ -64,6 +64,14 @@ describe("accessibility", () => {
       await exactText(page, shown).waitFor();
       note(name, await audit(page));
     }
+    // A rank card open, with its members' rows.
+    await page.goto(new URL("/admins", page.url()).href);
+    await page.getByRole("button", { name: /^Tulajdonos,/ }).click();
+    await page
+      .getByText(/^(Telefonról|Szerveren) online$/)
+      .first()
+      .waitFor();
+    note("admins, a rank open", await audit(page));
     // The reason dialog of a player action, then the alert host's dialog.
     await page.goto(new URL("/player/p1", page.url()).href);
     await page.getByRole("button", { name: "KICK", exact: true }).click();
@@ -89,7 +97,7 @@ describe("accessibility", () => {
     const header = [
       "screen",
       "serious/critical",
-      "color-contrast nodes",
+      "contrast unmeasured (icons, gradient)",
       "other (minor, moderate)",
     ];
     console.log(`\naxe-core per screen\n${textTable([header, ...rows])}`);

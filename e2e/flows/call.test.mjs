@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import { expectAlert, openLoggedIn, screenshot } from "../support/app.mjs";
+import { seriousFindings } from "../support/axe.mjs";
 import { browserSuite } from "../support/suite.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -60,6 +61,7 @@ describe("owner call", () => {
       await incoming.getByText(`${caller.account.adminName} hív`, { exact: true }).waitFor();
       await incoming.getByText("Főadmin · hanghívás", { exact: true }).waitFor();
       await screenshot(owner.page, "call-incoming");
+      assert.deepEqual(await seriousFindings(owner.page), []);
 
       // The screen around the panel still takes touches.
       await owner.page.getByRole("tab", { name: "Adminok" }).click();
@@ -81,6 +83,7 @@ describe("owner call", () => {
       await caller.page.getByRole("button", { name: "Mikrofon" }).click();
       await caller.page.getByRole("button", { name: "Némítva" }).waitFor();
       await screenshot(caller.page, "call-active");
+      assert.deepEqual(await seriousFindings(caller.page), []);
 
       await caller.page.getByRole("button", { name: "Bontás" }).click();
       await panel(caller.page).waitFor({ state: "detached", timeout: 1000 });

@@ -9,7 +9,7 @@ import {
   screenshot,
   waitForCount,
 } from "../support/app.mjs";
-import { audit } from "../support/axe.mjs";
+import { seriousFindings } from "../support/axe.mjs";
 import { browserSuite } from "../support/suite.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -37,10 +37,6 @@ async function reasonFromSheet(page, name, action, reason) {
   await page.getByPlaceholder("Indok megadása…").fill(reason);
   await page.getByText("Mehet", { exact: true }).click();
 }
-
-/** Serious or critical axe findings on the page, by rule. @param {Page} page */
-const seriousFindings = async (page) =>
-  (await audit(page)).failing.map((violation) => violation.id);
 
 /** @param {Page} page */
 async function openMyActions(page) {

@@ -14,7 +14,7 @@ import {
   seedServer,
   waitForCount,
 } from "../support/app.mjs";
-import { audit } from "../support/axe.mjs";
+import { seriousFindings } from "../support/axe.mjs";
 import { browserSuite } from "../support/suite.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -31,10 +31,6 @@ async function phoneLoggedIn(context, level) {
   await opened.page.setViewportSize(PHONE);
   return opened;
 }
-
-/** Serious or critical axe findings on the page, by rule. @param {Page} page */
-const seriousFindings = async (page) =>
-  (await audit(page)).failing.map((violation) => violation.id);
 
 describe("notices and actions at 360 px", () => {
   const { flow, context } = browserSuite({ resetSandbox: true });

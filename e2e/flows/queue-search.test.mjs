@@ -4,7 +4,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import { openLoggedIn, screenshot, waitForCount } from "../support/app.mjs";
-import { audit } from "../support/axe.mjs";
+import { seriousFindings } from "../support/axe.mjs";
 import { browserSuite } from "../support/suite.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -24,9 +24,9 @@ const cards = (page) => page.getByRole("button", { name: /• Jelentő: / });
 
 /** Fails when an axe finding of impact serious or critical is on the page. @param {Page} page */
 async function expectNoSeriousFinding(page, name) {
-  const { failing } = await audit(page);
+  const findings = await seriousFindings(page);
   assert.deepEqual(
-    failing.map((violation) => `${name}: ${violation.id} (${violation.impact})`),
+    findings.map((finding) => `${name}: ${finding}`),
     [],
   );
 }

@@ -138,14 +138,14 @@ export default function PlayerDetailScreen() {
             <ActionButton
               label="FIGYELMEZTETÉS"
               waiting={isWaiting("warn")}
-              color={colors.warning}
+              color={colors.warningFill}
               disabled={locked}
               onPress={() => ask("warn", view)}
             />
             <ActionButton
               label="KICK"
               waiting={isWaiting("kick")}
-              color={colors.danger}
+              color={colors.dangerFill}
               disabled={locked}
               onPress={() => ask("kick", view)}
             />

@@ -107,7 +107,7 @@ test("mute and camera toggles show their state", () => {
   Object.assign(call, { localMuted: true, cameraOn: true });
   rerender(<OwnerCallOverlay />);
   expect(buttons()).toEqual(["Némítva", "Kamera", "Bontás"]);
-  expect(fill("Némítva")).toBe(colors.warning);
+  expect(fill("Némítva")).toBe(colors.warningFill);
   expect(fill("Kamera")).toBe(colors.primaryBright);
 });
 
