@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { ConnectionPill } from "@/components/ui/ConnectionPill";
 import { HeaderButton } from "@/components/ui/HeaderButton";
 import { colors, spacing } from "@/theme";
 
@@ -14,6 +15,11 @@ type Props = {
   onRefresh?: () => void;
   /** Buttons after the refresh button (e.g. the admin chat's clear). */
   actions?: ReactNode;
+  /**
+   * The outcome of the screen's last load, shown as the connection pill under the titles, where
+   * it takes no width from them; without it there is no pill.
+   */
+  connected?: boolean;
 };
 
 /** The header row of a pushed screen: back, a one-line title and subtitle, refresh. */
@@ -24,6 +30,7 @@ export function StackHeader({
   onBack,
   onRefresh,
   actions,
+  connected,
 }: Props) {
   return (
     <View style={styles.header}>
@@ -36,6 +43,11 @@ export function StackHeader({
           <Text style={styles.subtitle} numberOfLines={subtitleLines}>
             {subtitle}
           </Text>
+        )}
+        {connected === undefined ? null : (
+          <View style={styles.pill}>
+            <ConnectionPill connected={connected} />
+          </View>
         )}
       </View>
       {onRefresh ? (
@@ -51,4 +63,5 @@ const styles = StyleSheet.create({
   titles: { flex: 1, minWidth: 0 },
   title: { color: colors.text, fontSize: 18, fontWeight: "800" },
   subtitle: { color: colors.textMuted, fontSize: 12, fontWeight: "600" },
+  pill: { alignSelf: "flex-start", marginTop: 4 },
 });
