@@ -47,6 +47,8 @@ export type AppLockValue = {
    * asks the phone again first.
    */
   unlock: () => Promise<void>;
+  /** The last check of the lock screen failed or was cancelled; false again once the next starts. */
+  unlockFailed: boolean;
 };
 
 type Facts = { available: boolean; enabled: boolean; checkFailed: boolean };
@@ -87,6 +89,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
   // Each lock raises this, and the effect below asks once for it.
   const [askRequest, setAskRequest] = useState(0);
   const [startHandled, setStartHandled] = useState(false);
+  const [unlockFailed, setUnlockFailed] = useState(false);
   const asking = useRef(false);
   // The facts as the latest render saw them, for `unlock`, which must not change with them (a
   // new `unlock` would ask again).
@@ -136,8 +139,9 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const unlock = useCallback(async () => {
+    if (asking.current) return;
+    setUnlockFailed(false);
     if (factsRef.current?.checkFailed) {
-      if (asking.current) return;
       asking.current = true;
       let read: Facts;
       try {
@@ -148,9 +152,11 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
       if (!live.current) return;
       factsRef.current = read;
       setFacts(read);
+      if (read.checkFailed) setUnlockFailed(true);
       if (read.checkFailed || !read.enabled) return;
     }
-    await check();
+    const passed = await check();
+    if (!passed && live.current) setUnlockFailed(true);
   }, [check]);
 
   useEffect(() => {
@@ -213,8 +219,9 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
       pending: facts === null || !signedIn,
       setEnabled,
       unlock,
+      unlockFailed,
     }),
-    [facts, enabled, covered, signedIn, setEnabled, unlock],
+    [facts, enabled, covered, signedIn, setEnabled, unlock, unlockFailed],
   );
 
   return <AppLockContext.Provider value={value}>{children}</AppLockContext.Provider>;
