@@ -11,6 +11,8 @@ export type MyActionRowView = {
   when: number;
   outcome: string;
   outcomeColor: string;
+  /** The failure's own reason, whole; empty unless the action failed. */
+  failureReason: string;
 };
 
 const WHAT: Record<MyActionKind, string> = {
@@ -61,5 +63,6 @@ export function myActionRowView(entry: MyAction): MyActionRowView {
     when: entry.at,
     outcome: outcome.text,
     outcomeColor: outcome.color,
+    failureReason: entry.outcome.state === "failed" ? entry.outcome.message : "",
   };
 }

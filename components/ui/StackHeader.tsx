@@ -8,6 +8,8 @@ import { colors, spacing } from "@/theme";
 type Props = {
   title: string;
   subtitle?: string;
+  /** How many lines the title may take before it is cut; one unless a screen needs more. */
+  titleLines?: number;
   /** How many lines the subtitle may take before it is cut; one unless a screen needs more. */
   subtitleLines?: number;
   onBack: () => void;
@@ -22,10 +24,11 @@ type Props = {
   connected?: boolean;
 };
 
-/** The header row of a pushed screen: back, a one-line title and subtitle, refresh. */
+/** The header row of a pushed screen: back, the title and subtitle, refresh. */
 export function StackHeader({
   title,
   subtitle,
+  titleLines = 1,
   subtitleLines = 1,
   onBack,
   onRefresh,
@@ -36,7 +39,7 @@ export function StackHeader({
     <View style={styles.header}>
       <HeaderButton icon="chevron-back" size={24} label="Vissza" onPress={onBack} />
       <View style={styles.titles}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={titleLines} accessibilityRole="header">
           {title}
         </Text>
         {subtitle === undefined ? null : (
