@@ -199,6 +199,51 @@ describe("readable and honest at 360 px", () => {
     }
   });
 
+  flow(
+    "a long report title takes two lines; the Offline pill leaves the reporter's name",
+    async () => {
+      const reporter = "Kiss_Bartholomew_Alexander";
+      await sandboxHook("/__sandbox/reports", {
+        id: "R-LONG",
+        title: "Valaki a kórház tetejéről lövöldöz a járókelőkre, és senki sem tud felmenni hozzá",
+        reporter,
+      });
+      const { page } = await openLoggedIn(context(), 8);
+      await page.setViewportSize(PHONE);
+      await openPath(page, "/report/R-LONG");
+      const title = page.getByRole("heading", { name: /^Valaki a kórház/ });
+      await title.waitFor();
+      await sandboxAnswer({ route: "admin/reports/:id", kind: "html", status: 502 });
+      try {
+        await page.getByRole("button", { name: "Frissítés" }).click();
+        const dialog = page.getByTestId("alert-dialog");
+        await dialog.waitFor();
+        await dialog.getByRole("button", { name: "OK" }).click();
+        await exactText(page, "Offline").waitFor();
+        const lines = await title.evaluate((element) => {
+          const style = getComputedStyle(element);
+          const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+          return Math.round(element.getBoundingClientRect().height / lineHeight);
+        });
+        assert.equal(lines, 2, `the title takes ${lines} lines`);
+        const subtitle = page.getByText(new RegExp(`• ${reporter}$`));
+        const { cut } = await subtitle.evaluate((element) => ({
+          cut: element.scrollHeight > element.clientHeight + 1,
+        }));
+        assert.equal(cut, false, "the reporter's name is cut");
+        const pill = await exactText(page, "Offline").boundingBox();
+        const line = await subtitle.boundingBox();
+        assert.ok(
+          pill && line && pill.y >= line.y + line.height - 1,
+          "the pill shares the name's row",
+        );
+        await screenshot(page, "report-title-offline-360");
+      } finally {
+        await sandboxAnswer({ clear: true });
+      }
+    },
+  );
+
   flow("the kill log reads its times as the chats do", async () => {
     const { page } = await openLoggedIn(context(), 8);
     await page.setViewportSize(PHONE);
