@@ -110,6 +110,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
   }
   // Without a session there is nothing to guard; the next login starts unlocked.
   if (locked && !guarded) setLocked(false);
+  if (unlockFailed && !guarded) setUnlockFailed(false);
 
   useEffect(() => {
     factsRef.current = facts;
@@ -138,10 +139,10 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
-  const unlock = useCallback(async () => {
-    if (asking.current) return;
-    setUnlockFailed(false);
+  // The check as the lock asks it; the lock screen says so when it does not pass.
+  const askUnlock = useCallback(async () => {
     if (factsRef.current?.checkFailed) {
+      if (asking.current) return;
       asking.current = true;
       let read: Facts;
       try {
@@ -152,16 +153,22 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
       if (!live.current) return;
       factsRef.current = read;
       setFacts(read);
-      if (read.checkFailed) setUnlockFailed(true);
       if (read.checkFailed || !read.enabled) return;
     }
     const passed = await check();
-    if (!passed && live.current) setUnlockFailed(true);
+    if (live.current) setUnlockFailed(!passed);
   }, [check]);
 
+  // A press is the next try: the word on the last one goes until this one has its answer.
+  const unlock = useCallback(async () => {
+    if (asking.current) return;
+    setUnlockFailed(false);
+    await askUnlock();
+  }, [askUnlock]);
+
   useEffect(() => {
-    if (askRequest > 0) void unlock();
-  }, [askRequest, unlock]);
+    if (askRequest > 0) void askUnlock();
+  }, [askRequest, askUnlock]);
 
   useEffect(() => {
     if (!enabled || !signedIn) return;

@@ -100,6 +100,8 @@ test.each<[string, Partial<AppLockValue>, boolean, boolean]>([
   ["waiting for the switch", { pending: true }, false, false],
   ["after a failed or cancelled check", { unlockFailed: true }, true, true],
   ["before any check failed", {}, true, false],
+  // The button reads "Újra" then.
+  ["when the phone could not say whether a lock is enrolled", { checkFailed: true }, false, true],
 ])("%s the lock screen offers the logout", (_label, state, unlockShown, failedShown) => {
   open(true, authValue(), state);
   expect(screen.getByText("Kijelentkezés")).toBeTruthy();

@@ -38,7 +38,8 @@ export function AppLockScreen({ onLogout }: Props) {
             <Ionicons name="finger-print" size={20} color="#FFFFFF" accessible={false} />
             <Text style={styles.unlockText}>{checkFailed ? "Újra" : "Feloldás"}</Text>
           </Pressable>
-          {unlockFailed ? (
+          {/* Also when the phone could not even be asked whether a lock is enrolled. */}
+          {unlockFailed || checkFailed ? (
             <Text style={styles.failed} accessibilityLiveRegion="polite">
               Nem sikerült feloldani. Próbáld újra.
             </Text>
