@@ -162,6 +162,7 @@ export function buildExpoConfig(
       apiUrl: env("ADMIN_API_URL"),
       updateManifestUrl: env("UPDATE_MANIFEST_URL"),
       adminApiPublicAddress: env("ADMIN_API_PUBLIC_ADDRESS"),
+      serverTimeZone: env("SERVER_TIME_ZONE"),
       eas: { projectId: env("EAS_PROJECT_ID") },
     },
   };

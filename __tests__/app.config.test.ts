@@ -119,6 +119,13 @@ describe("a release build stops when it would ship broken", () => {
 });
 
 describe("build settings", () => {
+  test("SERVER_TIME_ZONE becomes extra.serverTimeZone, empty when unset", () => {
+    expect(buildExpoConfig({ SERVER_TIME_ZONE: " Europe/Budapest " }).extra).toMatchObject({
+      serverTimeZone: "Europe/Budapest",
+    });
+    expect(buildExpoConfig({}).extra).toMatchObject({ serverTimeZone: "" });
+  });
+
   test.each<[BuildSettings, unknown]>([
     [{}, undefined],
     [{ EXPO_UPDATES_URL: "  " }, undefined],

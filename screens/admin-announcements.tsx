@@ -163,6 +163,7 @@ export default function AdminAnnouncementsScreen() {
           subtitleLines={2}
           onBack={goBack}
           onRefresh={() => void board.reload()}
+          connected={board.connected}
         />
       }
     >

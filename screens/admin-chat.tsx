@@ -118,6 +118,7 @@ export default function AdminChatScreen() {
           subtitle="Valós idejű staff üzenetek"
           onBack={goBack}
           onRefresh={() => void board.reload()}
+          connected={board.connected}
           actions={
             mayClear ? (
               <HeaderButton

@@ -26,6 +26,7 @@ export default function KillLogScreen() {
   const {
     items: entries,
     status,
+    connected,
     retry,
     reload,
     refreshing,
@@ -42,6 +43,7 @@ export default function KillLogScreen() {
           subtitle="Szerver oldali halál események"
           onBack={goBack}
           onRefresh={() => void reload()}
+          connected={connected}
         />
       }
     >

@@ -47,6 +47,8 @@ export type AppLockValue = {
    * asks the phone again first.
    */
   unlock: () => Promise<void>;
+  /** The last check of the lock screen failed or was cancelled; false again once the next starts. */
+  unlockFailed: boolean;
 };
 
 type Facts = { available: boolean; enabled: boolean; checkFailed: boolean };
@@ -87,6 +89,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
   // Each lock raises this, and the effect below asks once for it.
   const [askRequest, setAskRequest] = useState(0);
   const [startHandled, setStartHandled] = useState(false);
+  const [unlockFailed, setUnlockFailed] = useState(false);
   const asking = useRef(false);
   // The facts as the latest render saw them, for `unlock`, which must not change with them (a
   // new `unlock` would ask again).
@@ -107,6 +110,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
   }
   // Without a session there is nothing to guard; the next login starts unlocked.
   if (locked && !guarded) setLocked(false);
+  if (unlockFailed && !guarded) setUnlockFailed(false);
 
   useEffect(() => {
     factsRef.current = facts;
@@ -135,7 +139,8 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
-  const unlock = useCallback(async () => {
+  // The check as the lock asks it; the lock screen says so when it does not pass.
+  const askUnlock = useCallback(async () => {
     if (factsRef.current?.checkFailed) {
       if (asking.current) return;
       asking.current = true;
@@ -150,12 +155,20 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
       setFacts(read);
       if (read.checkFailed || !read.enabled) return;
     }
-    await check();
+    const passed = await check();
+    if (live.current) setUnlockFailed(!passed);
   }, [check]);
 
+  // A press is the next try: the word on the last one goes until this one has its answer.
+  const unlock = useCallback(async () => {
+    if (asking.current) return;
+    setUnlockFailed(false);
+    await askUnlock();
+  }, [askUnlock]);
+
   useEffect(() => {
-    if (askRequest > 0) void unlock();
-  }, [askRequest, unlock]);
+    if (askRequest > 0) void askUnlock();
+  }, [askRequest, askUnlock]);
 
   useEffect(() => {
     if (!enabled || !signedIn) return;
@@ -213,8 +226,9 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
       pending: facts === null || !signedIn,
       setEnabled,
       unlock,
+      unlockFailed,
     }),
-    [facts, enabled, covered, signedIn, setEnabled, unlock],
+    [facts, enabled, covered, signedIn, setEnabled, unlock, unlockFailed],
   );
 
   return <AppLockContext.Provider value={value}>{children}</AppLockContext.Provider>;

@@ -6,6 +6,7 @@ const DEFAULTS: AppConfig = {
   updateManifestUrl: "",
   adminApiPublicAddress: "",
   pushProjectId: "",
+  serverTimeZone: "",
   version: "1.0.0",
   isSandboxClient: false,
 };

@@ -68,6 +68,7 @@ export function appLockValue(overrides: Partial<AppLockValue> = {}): AppLockValu
     pending: false,
     setEnabled: jest.fn(async () => false),
     unlock: jest.fn(async () => undefined),
+    unlockFailed: false,
     ...overrides,
   };
 }

@@ -147,12 +147,41 @@ test.each([
   expect(screen.getByText("Új rang")).toBeTruthy();
 });
 
+test("the count is a dash until an answer gives it, and stays through a failed reload", async () => {
+  let answerOnline: (list: OnlineAdmin[]) => void = () => undefined;
+  onlineMock.mockImplementationOnce(
+    () => new Promise<OnlineAdmin[]>((resolve) => (answerOnline = resolve)),
+  );
+  await renderAdmins();
+  // The dashboard may list four now: the tab does not claim nobody is online.
+  expect(screen.getByText("—")).toBeTruthy();
+  expect(screen.queryByText("0")).toBeNull();
+  answerOnline(ONLINE.slice(0, 4));
+  await settle();
+  expect(screen.getByText("4")).toBeTruthy();
+
+  onlineMock.mockRejectedValueOnce(new Error("A kérés túllépte az időkorlátot."));
+  await refocus();
+  expect(screen.getByText("Offline")).toBeTruthy();
+  expect(screen.getByText("4")).toBeTruthy();
+});
+
+test.each([
+  ["no answer came", "—", () => Promise.reject(new Error("fetch failed"))],
+  // A refusal of the soft read is the empty list: nobody online is what the server said.
+  ["the server answered with nobody", "0", async () => []],
+])("after a first load where %s the count reads %p", async (_label, shown, online) => {
+  onlineMock.mockImplementation(online as () => Promise<OnlineAdmin[]>);
+  await renderAdmins();
+  expect(screen.getByText(shown)).toBeTruthy();
+});
+
 test("without a logged-in admin nothing is requested", async () => {
   await renderAdmins(null);
   await refocus();
   expect(ranksMock).not.toHaveBeenCalled();
   expect(onlineMock).not.toHaveBeenCalled();
-  expect(screen.getByText("0")).toBeTruthy();
+  expect(screen.getByText("—")).toBeTruthy();
   expect(screen.queryByText(/admin van fent/)).toBeNull();
   expect(screen.getByText("Csatlakozva")).toBeTruthy();
 });

@@ -5,6 +5,7 @@ import { Alert, Text, type AlertButton } from "react-native";
 import { AppShell } from "@/components/shell/AppShell";
 import type { CallSession } from "@/lib/api";
 import TabLayout from "@/screens/(tabs)/_layout";
+import type { AppLockValue } from "@/state/AppLockProvider";
 import { appLockValue, authValue, callValue, Providers } from "@/test/render";
 
 // The lock's own holder and the call poll are replaced by the values each test gives; the cover,
@@ -28,9 +29,9 @@ const screens = {
   login: () => <Text>login screen</Text>,
 };
 
-function open(covered: boolean, auth = authValue(), checkFailed = false) {
+function open(covered: boolean, auth = authValue(), state: Partial<AppLockValue> = {}) {
   const unlock = jest.fn(async () => undefined);
-  const lock = appLockValue({ available: true, enabled: true, covered, checkFailed, unlock });
+  const lock = appLockValue({ available: true, enabled: true, covered, unlock, ...state });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Providers auth={auth} call={incomingCall} appLock={lock}>
       {children}
@@ -86,9 +87,33 @@ test("Feloldás asks for the check; Kijelentkezés asks first and ends on the lo
 });
 
 test("when the phone could not say whether a lock is enrolled, the cover offers Újra, which tries again", () => {
-  const { unlock } = open(true, authValue(), true);
+  const { unlock } = open(true, authValue(), { checkFailed: true });
   expect(screen.queryByText("Feloldás")).toBeNull();
   fireEvent.press(screen.getByRole("button", { name: "Újra" }));
   expect(unlock).toHaveBeenCalledTimes(1);
   expect(screen.queryByText("home screen")).toBeNull();
+});
+
+const FAILED = "Nem sikerült feloldani. Próbáld újra.";
+
+test.each<[string, Partial<AppLockValue>, boolean, boolean]>([
+  ["waiting for the switch", { pending: true }, false, false],
+  ["after a failed or cancelled check", { unlockFailed: true }, true, true],
+  ["before any check failed", {}, true, false],
+  // The button reads "Újra" then.
+  ["when the phone could not say whether a lock is enrolled", { checkFailed: true }, false, true],
+])("%s the lock screen offers the logout", (_label, state, unlockShown, failedShown) => {
+  open(true, authValue(), state);
+  expect(screen.getByText("Kijelentkezés")).toBeTruthy();
+  expect(screen.queryByText("Feloldás") !== null).toBe(unlockShown);
+  expect(screen.queryByText(FAILED) !== null).toBe(failedShown);
+});
+
+test("the logout works while the switch is still being read", async () => {
+  const { auth, result } = open(true, authValue(), { pending: true });
+  fireEvent.press(screen.getByText("Kijelentkezés"));
+  expect(alerts.map(({ title }) => title)).toEqual(["Kijelentkezés"]);
+  await act(async () => alerts[0].buttons[1].onPress?.());
+  expect(auth.logout).toHaveBeenCalledTimes(1);
+  expect(result.getPathname()).toBe("/login");
 });

@@ -197,7 +197,9 @@ describe("failures", () => {
     fail();
     server.snapshot = counts(8, 8);
     await pressServerTile();
-    expect(screen.getByText("Offline")).toBeTruthy();
+    // The pill and the welcome card's badge say the same.
+    expect(screen.getAllByText("Offline")).toHaveLength(2);
+    expect(screen.queryByText("Online")).toBeNull();
     expect(screen.getByText(WARNING)).toBeTruthy();
     expect(screen.getByText("Korvath Roleplay #1")).toBeTruthy();
     expect(screen.getByText("40 / 200 játékos")).toBeTruthy();
@@ -207,6 +209,8 @@ describe("failures", () => {
     // The counts were kept, so the next success compares against 5 and 2.
     await pressServerTile();
     expect(screen.getByText("Csatlakozva")).toBeTruthy();
+    expect(screen.getByText("Online")).toBeTruthy();
+    expect(screen.queryByText("Offline")).toBeNull();
     expect(screen.queryByText(WARNING)).toBeNull();
     expect(alertTitles()).toEqual(["Új admin bejelentés", "Új adminchat üzenet"]);
   });
@@ -296,7 +300,7 @@ describe("what it shows", () => {
     expect(scroll.props.refreshControl.props.refreshing).toBe(true);
     await act(async () => fail(new Error("x")));
     expect(scroll.props.refreshControl.props.refreshing).toBe(false);
-    expect(screen.getByText("Offline")).toBeTruthy();
+    expect(screen.getAllByText("Offline")).toHaveLength(2);
   });
 });
 

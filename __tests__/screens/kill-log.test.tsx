@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { fetchKillLog, type KillLogEntry } from "@/lib/api";
+import { setAppConfig } from "@/test/fakeAppConfig";
 import KillLogScreen from "@/screens/kill-log";
 import { mockRouter, resetNavigation } from "@/test/navigation";
 import { renderWithProviders, SAMPLE_ADMIN } from "@/test/render";
@@ -8,6 +9,7 @@ import { watchSharedKeys } from "@/test/keyWarnings";
 import { renderCount } from "@/test/renderCount";
 
 jest.mock("expo-router", () => require("@/test/navigation").expoRouterMock());
+jest.mock("@/lib/platform/appConfig", () => require("@/test/fakeAppConfig"));
 jest.mock("@/components/killLog/KillLogRow", () =>
   require("@/test/renderCount").countingRenders(
     jest.requireActual("@/components/killLog/KillLogRow"),
@@ -55,11 +57,33 @@ test("shows each entry's three lines, and the defaults for empty or missing fiel
   await renderKillLog();
   expect(screen.getByLabelText("Kovács_Béla  ->  Nagy_Anna")).toBeTruthy();
   expect(screen.getByText("Deagle | Los Santos")).toBeTruthy();
-  expect(screen.getByText("2025-03-01 21:14")).toBeTruthy();
+  expect(screen.getByText("2025. 03. 01. 21:14")).toBeTruthy();
   expect(screen.getAllByLabelText("Ismeretlen  ->  Ismeretlen")).toHaveLength(2);
   expect(screen.getAllByText("nincs fegyver | ismeretlen hely")).toHaveLength(2);
-  expect(screen.getByText("2025-03-02 08:00")).toBeTruthy();
+  expect(screen.getByText("2025. 03. 02. 08:00")).toBeTruthy();
   expect(screen.queryByText(EMPTY)).toBeNull();
+});
+
+test("times read as the chats read theirs, in the server's zone when the build names one", async () => {
+  // 09:40 UTC is 18:40 in Tokyo, a zone without summer time.
+  jest.setSystemTime(Date.UTC(2026, 4, 4, 9, 40));
+  setAppConfig({ serverTimeZone: "Asia/Tokyo" });
+  answer = async () => [
+    { ...ENTRY, id: "1", createdAt: "2026-05-04 18:35" },
+    { ...ENTRY, id: "2", createdAt: "2026-05-04 18:39:30" },
+    { ...ENTRY, id: "3", createdAt: "sosem" },
+  ];
+  try {
+    await renderKillLog();
+    expect(screen.getByText("5 perce")).toBeTruthy();
+    expect(screen.getByText("most")).toBeTruthy();
+    expect(screen.getByText("sosem")).toBeTruthy();
+    await advance(60_000);
+    expect(screen.getByText("6 perce")).toBeTruthy();
+    expect(screen.getByText("1 perce")).toBeTruthy();
+  } finally {
+    setAppConfig({});
+  }
 });
 
 test("loads on entry and every 8 s; leaving the screen stops the requests at once", async () => {

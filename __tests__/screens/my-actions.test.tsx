@@ -6,11 +6,13 @@ import { showAlert } from "@/lib/platform/alert";
 import MyActionsScreen from "@/screens/my-actions";
 import { listKey } from "@/lib/phoneLists";
 import { fakeSecureStore } from "@/test/fakeSecureStore";
+import { fakeClipboard } from "@/test/fakeClipboard";
 import { mockRouter, resetNavigation } from "@/test/navigation";
 import { renderWithProviders, SAMPLE_ADMIN } from "@/test/render";
 
 jest.mock("expo-router", () => require("@/test/navigation").expoRouterMock());
 jest.mock("@/lib/platform/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("@/lib/platform/clipboard", () => require("@/test/fakeClipboard").clipboardModule);
 
 const alertMock = jest.mocked(showAlert);
 const settle = () => act(async () => {});
@@ -72,6 +74,24 @@ test("rows show what, on whom, the reason, and each outcome; newest first", asyn
   });
   // Sent just now, read as the chats read times.
   expect(rows[0]).toHaveTextContent(/most$/);
+});
+
+test("a failure's reason gets the row's width over four lines; a long press copies it whole", async () => {
+  const user = newAdmin();
+  const reason =
+    "A szerver elutasította a műveletet, mert a játékos közben kilépett, és a kitiltási " +
+    "lista frissítése sem sikerült: próbáld újra néhány perc múlva, vagy szólj a tulajdonosnak.";
+  await trackMyAction(user, { kind: "ban", target: "X" }, Promise.reject(new Error(reason))).catch(
+    () => undefined,
+  );
+  await myActions.settled(user.username);
+  await renderFor(user);
+  const failure = screen.getByText(`Hiba: ${reason}`);
+  expect(failure.props.numberOfLines).toBe(4);
+  fakeClipboard.reset();
+  fireEvent(screen.getByTestId("my-action-failure"), "longPress");
+  await settle();
+  expect(fakeClipboard.text()).toBe(reason);
 });
 
 test("an outcome that arrives while the list is open is drawn", async () => {

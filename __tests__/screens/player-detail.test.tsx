@@ -99,7 +99,8 @@ test("the page shows the figures, the technical rows and the rank fallback", asy
   expect(
     screen.getByText(`$${(8450).toLocaleString(undefined, { maximumFractionDigits: 3 })}`),
   ).toBeTruthy();
-  expect(screen.getByText("2026-05-04 14:22")).toBeTruthy();
+  // Read as the chats read their times: an old one with its date.
+  expect(screen.getByText("2026. 05. 04. 14:22")).toBeTruthy();
   expect(screen.getByText("Las Colinas")).toBeTruthy();
   fireEvent.press(screen.getByRole("button", { name: "Vissza" }));
   expect(mockRouter.back).toHaveBeenCalledTimes(1);

@@ -34,7 +34,7 @@ const noop = () => undefined;
 
 /** [widget, what stands behind the rank text, the widget drawn with a rank colour] */
 const WIDGETS: [string, readonly string[], (color: string) => ReactElement][] = [
-  ["welcome card", GRADIENT, (color) => <WelcomeCard user={user(color)} />],
+  ["welcome card", GRADIENT, (color) => <WelcomeCard user={user(color)} connected />],
   ["account card", [colors.card], (color) => <AccountCard user={user(color)} onLogout={noop} />],
   [
     "online admin chip",
@@ -155,7 +155,7 @@ test("an icon needs only 3:1: the rank card's shield keeps a colour that passes 
 });
 
 test("the welcome card's Online badge reads on its green tint at both ends of the gradient", () => {
-  render(<WelcomeCard user={user("#FFA500")} />);
+  render(<WelcomeCard user={user("#FFA500")} connected />);
   const shown = StyleSheet.flatten(screen.getByText("Online").props.style).color as string;
   for (const end of GRADIENT) {
     const behind = flatten("rgba(34,197,94,0.18)", end);

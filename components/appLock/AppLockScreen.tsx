@@ -10,10 +10,11 @@ type Props = { onLogout: () => void };
 
 /**
  * Covers everything while the app is locked; it takes every touch, so nothing behind it can be
- * pressed. Until the switch and the restored session are known it shows only the logo.
+ * pressed. Until the switch and the restored session are known it shows the logo, a spinner and
+ * the logout.
  */
 export function AppLockScreen({ onLogout }: Props) {
-  const { covered, pending, checkFailed, unlock } = useAppLock();
+  const { covered, pending, checkFailed, unlock, unlockFailed } = useAppLock();
   if (!covered) return null;
   return (
     <View style={styles.cover} testID="app-lock-screen">
@@ -37,16 +38,23 @@ export function AppLockScreen({ onLogout }: Props) {
             <Ionicons name="finger-print" size={20} color="#FFFFFF" accessible={false} />
             <Text style={styles.unlockText}>{checkFailed ? "Újra" : "Feloldás"}</Text>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onLogout}
-            style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
-          >
-            <Ionicons name="log-out-outline" size={18} color={colors.text} accessible={false} />
-            <Text style={styles.logoutText}>Kijelentkezés</Text>
-          </Pressable>
+          {/* Also when the phone could not even be asked whether a lock is enrolled. */}
+          {unlockFailed || checkFailed ? (
+            <Text style={styles.failed} accessibilityLiveRegion="polite">
+              Nem sikerült feloldani. Próbáld újra.
+            </Text>
+          ) : null}
         </>
       )}
+      {/* Always a way out, also while the lock's switch is still being read. */}
+      <Pressable
+        accessibilityRole="button"
+        onPress={onLogout}
+        style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+      >
+        <Ionicons name="log-out-outline" size={18} color={colors.text} accessible={false} />
+        <Text style={styles.logoutText}>Kijelentkezés</Text>
+      </Pressable>
     </View>
   );
 }
@@ -92,6 +100,7 @@ const styles = StyleSheet.create({
     alignSelf: "stretch",
     maxWidth: 440,
   },
+  failed: { color: colors.text, fontSize: 14, fontWeight: "700", textAlign: "center" },
   logoutText: { color: colors.text, fontSize: 15, fontWeight: "700" },
   pressed: { opacity: 0.85 },
 });

@@ -16,9 +16,13 @@ const BADGE_TEXT = readableColor(
   GRADIENT.map((end) => flatten(BADGE_FILL, end)),
 );
 
-type Props = { user: AdminUser | null };
+type Props = {
+  user: AdminUser | null;
+  /** The dashboard's last load: the badge never says "Online" beside an "Offline" pill. */
+  connected: boolean;
+};
 
-export function WelcomeCard({ user }: Props) {
+export function WelcomeCard({ user, connected }: Props) {
   const name = textOr(user?.adminName, "").trim() || "—";
   return (
     <LinearGradient
@@ -27,9 +31,16 @@ export function WelcomeCard({ user }: Props) {
       end={{ x: 1, y: 1 }}
       style={styles.card}
     >
-      <View style={styles.badge}>
-        <View style={styles.badgeDot} />
-        <Text style={styles.badgeText}>Online</Text>
+      <View style={[styles.badge, connected ? styles.badgeOn : styles.badgeOff]}>
+        <View
+          style={[
+            styles.badgeDot,
+            { backgroundColor: connected ? colors.success : colors.textDim },
+          ]}
+        />
+        <Text style={[styles.badgeText, { color: connected ? BADGE_TEXT : colors.textMuted }]}>
+          {connected ? "Online" : "Offline"}
+        </Text>
       </View>
       <Text style={styles.greeting} numberOfLines={2}>
         Üdvözlünk, <Text style={styles.name}>{name}</Text>!
@@ -66,10 +77,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: radius.sm,
-    backgroundColor: BADGE_FILL,
   },
-  badgeDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.success },
-  badgeText: { color: BADGE_TEXT, fontSize: 11, fontWeight: "700" },
+  badgeOn: { backgroundColor: BADGE_FILL },
+  badgeOff: { backgroundColor: colors.card },
+  badgeDot: { width: 6, height: 6, borderRadius: 3 },
+  badgeText: { fontSize: 11, fontWeight: "700" },
   greeting: { color: colors.text, fontSize: 16, fontWeight: "600" },
   name: { fontSize: 19, fontWeight: "900" },
   rank: { fontSize: 13, fontWeight: "700" },

@@ -2,6 +2,7 @@ import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { Glyph } from "@/components/ui/Glyph";
+import { RelativeTime } from "@/components/ui/RelativeTime";
 import type { KillLogEntry } from "@/lib/api";
 import { displayText } from "@/lib/values";
 import { colors, surfaces } from "@/theme";
@@ -29,7 +30,7 @@ export const KillLogRow = memo(function KillLogRow({ entry }: { entry: KillLogEn
         <Text style={styles.second} numberOfLines={2}>
           {`${displayText(entry.weapon, "nincs fegyver")} | ${displayText(entry.location, "ismeretlen hely")}`}
         </Text>
-        <Text style={styles.time}>{displayText(entry.createdAt, "")}</Text>
+        <RelativeTime value={displayText(entry.createdAt, "")} style={styles.time} />
       </View>
     </View>
   );

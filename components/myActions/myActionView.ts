@@ -8,9 +8,12 @@ export type MyActionRowView = {
   /** On whom or on what; empty when the action has no target. */
   target: string;
   detail: string;
-  when: string;
+  /** When it was sent, in milliseconds since the epoch: the phone's own time, not the server's. */
+  when: number;
   outcome: string;
   outcomeColor: string;
+  /** The failure's own reason, whole; empty unless the action failed. */
+  failureReason: string;
 };
 
 const WHAT: Record<MyActionKind, string> = {
@@ -51,20 +54,6 @@ function outcomeText(outcome: MyActionOutcome): { text: string; color: string } 
   }
 }
 
-const two = (value: number) => String(value).padStart(2, "0");
-
-/**
- * The phone's local time as the server's times read: "2026-05-04 18:40:12". The seconds stay, so an
- * action sent late in a minute is not "1 perce" old a moment later.
- */
-export function localTimeText(at: number): string {
-  const date = new Date(at);
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}
-
 export function myActionRowView(entry: MyAction): MyActionRowView {
   const outcome = outcomeText(entry.outcome);
   return {
@@ -72,8 +61,9 @@ export function myActionRowView(entry: MyAction): MyActionRowView {
     what: WHAT[entry.kind],
     target: targetText(entry),
     detail: entry.detail,
-    when: localTimeText(entry.at),
+    when: entry.at,
     outcome: outcome.text,
     outcomeColor: outcome.color,
+    failureReason: entry.outcome.state === "failed" ? entry.outcome.message : "",
   };
 }

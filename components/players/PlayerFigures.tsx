@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { CopyOnLongPress } from "@/components/ui/CopyOnLongPress";
+import { RelativeTime } from "@/components/ui/RelativeTime";
 import { colors, radius, spacing } from "@/theme";
 
 import { DASH, type PlayerDetailView } from "./playerView";
@@ -27,13 +28,25 @@ export function PlayerFigures({ player }: { player: PlayerDetailView }) {
   );
 }
 
-function Row({ label, value, copy = "" }: { label: string; value: string; copy?: string }) {
+type RowProps = {
+  label: string;
+  value: string;
+  copy?: string;
+  /** The value is a server time, read as the chats read theirs ("tegnap 18:40"). */
+  time?: boolean;
+};
+
+function Row({ label, value, copy = "", time = false }: RowProps) {
   const line = (
     <>
       <Text style={styles.rowKey}>{label}</Text>
-      <Text style={styles.rowValue} numberOfLines={2}>
-        {value}
-      </Text>
+      {time ? (
+        <RelativeTime value={value} style={styles.rowValue} numberOfLines={2} />
+      ) : (
+        <Text style={styles.rowValue} numberOfLines={2}>
+          {value}
+        </Text>
+      )}
     </>
   );
   return copy === "" ? (
@@ -55,7 +68,7 @@ export function PlayerTechnical({ player }: { player: PlayerDetailView }) {
       <Row label="ID" value={player.id || DASH} copy={player.id} />
       <Row label="IP" value={player.ip} copy={sent(player.ip)} />
       <Row label="Serial" value={player.serial} copy={sent(player.serial)} />
-      <Row label="Utolsó belépés" value={player.lastLogin} />
+      <Row label="Utolsó belépés" value={player.lastLogin} time />
       <Row label="Helyszín" value={player.location} />
     </View>
   );

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { nextAlert, pressAlertButton, subscribeAlerts } from "@/lib/platform/alertQueue";
 import type { AlertButtonStyle } from "@/lib/platform/alertTypes";
@@ -30,9 +30,19 @@ export function AlertHost() {
       aria-label={current.title}
     >
       <View style={dialogStyles.backdrop}>
-        <View style={dialogStyles.card} accessibilityRole="alert" testID="alert-dialog">
+        <View
+          style={[dialogStyles.card, styles.card]}
+          accessibilityRole="alert"
+          testID="alert-dialog"
+        >
           <Text style={dialogStyles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          {/* A long message (a changelog, a server's error page) scrolls here; the buttons
+              below it stay in view. */}
+          {current.message ? (
+            <ScrollView style={styles.messageBox} testID="alert-message">
+              <Text style={styles.message}>{current.message}</Text>
+            </ScrollView>
+          ) : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => {
               const style = button.style ?? "default";
@@ -63,6 +73,8 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
+  card: { maxHeight: "100%" },
+  messageBox: { flexGrow: 0, flexShrink: 1 },
   message: { color: colors.textMuted, fontSize: 15, lineHeight: 21 },
   buttons: {
     flexDirection: "row",

@@ -4,7 +4,8 @@ import { Text, type StyleProp, type TextStyle } from "react-native";
 import { useRelativeTime } from "@/lib/hooks";
 
 type Props = {
-  value: string;
+  /** A server time as sent, or an instant of the phone's own in milliseconds. */
+  value: string | number;
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
   testID?: string;

@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from "react";
 
 import { clockNow, subscribeClock } from "@/lib/minuteClock";
-import { dayLabel, formatRelativeTime, parseServerTime } from "@/lib/relativeTime";
+import { dayLabel, formatInstant, formatRelativeTime, parseServerTime } from "@/lib/relativeTime";
 
 const noClock = () => () => {};
 
@@ -14,11 +14,19 @@ function useClockText(format: (now: number) => string, ticking: boolean): string
   return useSyncExternalStore(ticking ? subscribeClock : noClock, read, read);
 }
 
-/** A server time as "most", "5 perce", "ma 18:40" …; a text that is no time as it is. */
-export function useRelativeTime(text: string): string {
-  const format = useCallback((now: number) => formatRelativeTime(text, now), [text]);
+/**
+ * A server time as "most", "5 perce", "ma 18:40" …; a text that is no time as it is. A number is
+ * an instant of the phone's own (milliseconds since the epoch), read the same way.
+ */
+export function useRelativeTime(value: string | number): string {
+  const format = useCallback(
+    (now: number) =>
+      typeof value === "number" ? formatInstant(value, now) : formatRelativeTime(value, now),
+    [value],
+  );
   // A text that names no time never changes: it needs no clock.
-  return useClockText(format, parseServerTime(text) !== null);
+  const ticking = typeof value === "number" || parseServerTime(value) !== null;
+  return useClockText(format, ticking);
 }
 
 /** "Ma", "Tegnap" or the date of a "YYYY-MM-DD" day. */

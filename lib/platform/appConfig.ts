@@ -5,6 +5,8 @@ export type AppConfig = {
   updateManifestUrl: string;
   adminApiPublicAddress: string;
   pushProjectId: string;
+  /** The IANA zone that the server's times are written in; empty: the phone's own zone. */
+  serverTimeZone: string;
   /** The app version; empty when the configuration has none. */
   version: string;
   /** True inside the platform's development sandbox client. */
@@ -15,6 +17,7 @@ type Extra = {
   apiUrl?: unknown;
   updateManifestUrl?: unknown;
   adminApiPublicAddress?: unknown;
+  serverTimeZone?: unknown;
   eas?: { projectId?: unknown };
 };
 
@@ -32,6 +35,7 @@ export function readAppConfig(): AppConfig {
     adminApiPublicAddress: text(extra.adminApiPublicAddress),
     // The build service's own configuration names the project when the setting is empty.
     pushProjectId: text(extra.eas?.projectId) || text(Constants.easConfig?.projectId),
+    serverTimeZone: text(extra.serverTimeZone).trim(),
     version: text(config?.version) || text(legacy?.version),
     isSandboxClient:
       Constants.executionEnvironment === ExecutionEnvironment.StoreClient ||

@@ -47,7 +47,10 @@ function TabBar() {
           paddingBottom,
           paddingTop: 8,
         },
-        tabBarLabelStyle: { fontSize: 11, fontWeight: "700" },
+        // The item's own padding left the title less height than its line, so the title was
+        // shrunk and lost the lower strokes of p, j and g: a fixed line that does not shrink, and
+        // the item's padding trimmed to make room for it under the icon.
+        tabBarLabelStyle: { fontSize: 11, fontWeight: "700", lineHeight: 14, flexShrink: 0 },
         tabBarBadgeStyle: { ...countBadgeColors, fontSize: 10, fontWeight: "800" },
       }}
     >
@@ -59,7 +62,7 @@ function TabBar() {
             name={name}
             options={{
               title,
-              tabBarItemStyle: { flexGrow: share, flexShrink: 1, flexBasis: 0 },
+              tabBarItemStyle: { flexGrow: share, flexShrink: 1, flexBasis: 0, paddingVertical: 2 },
               tabBarIcon: ({ color, size }) => <Glyph name={icon} size={size} color={color} />,
               tabBarBadge: badge ?? undefined,
               tabBarAccessibilityLabel: badge === null ? undefined : `${title}, ${badge} nyitott`,

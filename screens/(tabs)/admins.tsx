@@ -63,7 +63,8 @@ export default function AdminsScreen() {
     <ScreenLayout header={<ListTabHeader connected={connected} onRefresh={onRefresh} />}>
       <View style={styles.summary}>
         <Text style={styles.summaryLabel}>Fent lévő adminok</Text>
-        <Text style={styles.summaryCount}>{online.length}</Text>
+        {/* Known only from an answer: before one, or when none came, the count is not 0. */}
+        <Text style={styles.summaryCount}>{status.phase === "ready" ? online.length : "—"}</Text>
       </View>
       <FlatList
         data={ranks}

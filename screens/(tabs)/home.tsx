@@ -139,7 +139,7 @@ export default function DashboardScreen() {
         contentContainerStyle={styles.content}
         refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        <WelcomeCard user={user} />
+        <WelcomeCard user={user} connected={connected} />
 
         <SectionHeading>SZERVER ÁLLAPOT</SectionHeading>
         {connected ? null : (

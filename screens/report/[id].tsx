@@ -7,7 +7,6 @@ import { ChatBubble } from "@/components/chat/ChatBubble";
 import { ChatComposer } from "@/components/chat/ChatComposer";
 import { ChatMessageList } from "@/components/chat/ChatMessageList";
 import { useChatScroll } from "@/components/chat/useChatScroll";
-import { ConnectionPill } from "@/components/ui/ConnectionPill";
 import { LoadState } from "@/components/ui/LoadState";
 import { QuickReplies } from "@/components/chat/QuickReplies";
 import { ReportActionRow } from "@/components/reports/ReportActionRow";
@@ -208,11 +207,14 @@ export default function ReportChatScreen() {
         <StackHeader
           title={view.title}
           subtitle={view.subtitle}
+          // A report's title is the player's own words: two lines before it is cut, and the
+          // reporter's name may wrap rather than go.
+          titleLines={2}
+          subtitleLines={2}
           onBack={goBack}
           onRefresh={() => void refresh()}
-          actions={
-            status.phase === "ready" && !connected ? <ConnectionPill connected={false} /> : null
-          }
+          // Under the titles, so the pill takes no width from the title or the reporter's name.
+          connected={status.phase === "ready" && !connected ? false : undefined}
         />
       }
     >

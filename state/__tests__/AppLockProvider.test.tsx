@@ -247,6 +247,39 @@ describe("the secure window", () => {
   });
 });
 
+describe("the lock screen's word on a failed check", () => {
+  test("a cancelled or failed check is told until the next try starts; a pass lifts the cover", async () => {
+    mockDevice.answers = ["cancelled", "held", "failed", "unlocked"];
+    await start({ stored: "on" });
+    // The check asked at start was cancelled.
+    expect(lock.unlockFailed).toBe(true);
+
+    let trying: Promise<void> = Promise.resolve();
+    await act(async () => {
+      trying = lock.unlock();
+    });
+    expect(lock.unlockFailed).toBe(false);
+    // A second press while the prompt is up neither asks again nor says anything.
+    await act(async () => {
+      await lock.unlock();
+    });
+    expect(lock.unlockFailed).toBe(false);
+    expect(mockDevice.asked).toBe(2);
+    await act(async () => {
+      mockDevice.answer("failed");
+      await trying;
+    });
+    expect(lock.unlockFailed).toBe(true);
+    expect(lock.covered).toBe(true);
+
+    await act(() => lock.unlock());
+    expect(lock.unlockFailed).toBe(true);
+    await act(() => lock.unlock());
+    expect(lock.covered).toBe(false);
+    expect(lock.unlockFailed).toBe(false);
+  });
+});
+
 describe("the start window", () => {
   test("covered from the first frame; the check is asked once the restore found its session", async () => {
     mockDevice.answers = ["unlocked"];

@@ -1,5 +1,5 @@
-import { localTimeText } from "@/components/myActions/myActionView";
-import { formatRelativeTime } from "@/lib/relativeTime";
+import { myActionRowView } from "@/components/myActions/myActionView";
+import { formatInstant } from "@/lib/relativeTime";
 
 // Sent ten seconds before a minute ends.
 const SENT = new Date(2026, 4, 4, 18, 40, 50).getTime();
@@ -11,9 +11,14 @@ test.each([
   [5 * 60_000 + 5_000, "5 perce"],
   [2 * 3_600_000, "ma 18:40"],
 ])("an action sent %p ms ago reads %p", (ago, shown) => {
-  expect(formatRelativeTime(localTimeText(SENT), SENT + ago)).toBe(shown);
-});
-
-test("the time reads as the server writes its times", () => {
-  expect(localTimeText(SENT)).toBe("2026-05-04 18:40:50");
+  const row = myActionRowView({
+    id: "1",
+    kind: "kick",
+    target: "Béla",
+    detail: "",
+    at: SENT,
+    outcome: { state: "done" },
+  });
+  // The phone's own time keeps its seconds and is never read in the server's zone.
+  expect(formatInstant(row.when, SENT + ago)).toBe(shown);
 });

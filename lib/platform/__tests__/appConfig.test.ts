@@ -48,3 +48,11 @@ test.each([
 ])("the push project id from %s", (_label, extra, easConfig, expected) => {
   expect(readWith({ expoConfig: { extra }, easConfig }).pushProjectId).toBe(expected);
 });
+
+test.each([
+  ["the setting", { serverTimeZone: "Europe/Budapest" }, "Europe/Budapest"],
+  ["nothing when unset", {}, ""],
+  ["nothing for a value that is no text", { serverTimeZone: 2 }, ""],
+])("the server's time zone from %s", (_label, extra, expected) => {
+  expect(readWith({ expoConfig: { extra } }).serverTimeZone).toBe(expected);
+});
