@@ -102,10 +102,10 @@ describe("update check at start", () => {
 
   flow("an offer with a javascript: download address is no offer and opens nothing", async () => {
     await serveVersion("1.3.0", { download_url: "javascript:document.title='opened'" });
+    const { page, pageErrors } = await openApp(context());
     /** @type {string[]} */
     const popups = [];
     context().on("page", (popup) => popups.push(popup.url()));
-    const { page, pageErrors } = await openApp(context());
     await startedAndChecked(page, () => page.reload());
     assert.equal(await page.getByTestId("alert-dialog").count(), 0);
     assert.deepEqual(popups, []);
