@@ -22,7 +22,10 @@ const SIZES = [5000, 50];
 // Each letter must change the rows on screen at both sizes (checked before typing): a key whose
 // first rows already match before the list redraws would time nothing but the field.
 const KEYS = ["r", "o", "k"];
-const ROUNDS = 11;
+// A keystroke is shown at a frame, so each figure carries up to a frame of chance: many rounds, and
+// a mean of the middle three fifths, hold a figure to a few hundredths run to run.
+const ROUNDS = 21;
+const TRIMMED = 0.2;
 const CPU_SLOWDOWN = 4;
 const LISTS = /** @type {const} */ (["flashlist", "flatlist"]);
 const ROW = '[data-testid="player-row-name"]';
@@ -38,8 +41,12 @@ const QUIET_MS = 300;
 /** @typedef {{ text: string, rows: string[] | null }} Wanted */
 /** @typedef {{ name: string, size: number | null, page: Page, full: string[] | null }} Case */
 
-const median = (/** @type {number[]} */ values) =>
-  [...values].sort((a, b) => a - b)[values.length >> 1];
+/** The mean of the values left when a fifth of them is dropped at each end. */
+const trimmedMean = (/** @type {number[]} */ values) => {
+  const cut = Math.floor(values.length * TRIMMED);
+  const kept = [...values].sort((a, b) => a - b).slice(cut, values.length - cut);
+  return kept.reduce((a, b) => a + b, 0) / kept.length;
+};
 
 /** @param {string[]} names @param {string} query */
 const matching = (names, query) =>
@@ -260,7 +267,7 @@ const sumOf = (/** @type {number[]} */ values) => values.reduce((a, b) => a + b,
  */
 function report(cases, times, loadBefore) {
   /** @param {Case} c */
-  const rowsOf = (c) => (times.get(c) ?? []).map((key) => median(key.rows));
+  const rowsOf = (c) => (times.get(c) ?? []).map((key) => trimmedMean(key.rows));
   /** @param {string} name @param {number | null} size */
   const find = (name, size) => {
     const found = cases.find((c) => c.name === name && c.size === size);
@@ -268,7 +275,8 @@ function report(cases, times, loadBefore) {
     return found;
   };
   console.log(
-    `\nplayers search, web build, Chromium CPU ${CPU_SLOWDOWN}×, median of ${ROUNDS} rounds, ` +
+    `\nplayers search, web build, Chromium CPU ${CPU_SLOWDOWN}×, ${ROUNDS} rounds (mean of the middle ` +
+      `three fifths), ` +
       `keydown to the paint of the first frame showing the narrowed rows:`,
   );
   console.log(`  list       players ${KEYS.map((k) => `"${k}"`.padStart(8)).join(" ")}      sum`);
@@ -289,16 +297,16 @@ function report(cases, times, loadBefore) {
     );
   }
   const field = find("bare field", null);
-  const fieldMs = median((times.get(field) ?? []).flatMap((key) => key.rows));
+  const fieldMs = trimmedMean((times.get(field) ?? []).flatMap((key) => key.rows));
   const slowest = Math.max(...rowsOf(find("flashlist", SIZES[0])));
-  const letterAtSmall = median(
+  const letterAtSmall = trimmedMean(
     (times.get(find("flashlist", SIZES[1])) ?? []).flatMap((key) => key.letter),
   );
   console.log(
     `players: slowest keystroke at 5,000 ÷ bare field: ${(slowest / fieldMs).toFixed(2)}×`,
   );
   console.log(
-    `  (${slowest.toFixed(0)} ms against ${fieldMs.toFixed(1)} ms, the bare field's median keystroke; ` +
+    `  (${slowest.toFixed(0)} ms against ${fieldMs.toFixed(1)} ms, the bare field's keystroke; ` +
       `typed letter in the field at ${SIZES[1]} players: ${letterAtSmall.toFixed(1)} ms)`,
   );
   console.log(`  typed at ${loadBefore}; after it ${loadLine()}`);
