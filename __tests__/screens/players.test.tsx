@@ -59,16 +59,6 @@ const EMPTY = "Nincs találat.";
 let answer: () => Promise<unknown>;
 
 const settle = () => act(async () => {});
-/** The frame that shows the field's new text, and the list's render right after it. */
-// Past the frame and the timer the list waits for: a frame asked for after the screen's own comes
-// after it, and so do two timers set from there, whatever the machine's load.
-const afterPaint = () =>
-  act(
-    () =>
-      new Promise<void>((resolve) => {
-        requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0));
-      }),
-  );
 const names = () => screen.queryAllByTestId("player-row-name").map((node) => node.props.children);
 
 async function renderPlayers(auth = {}) {
@@ -96,25 +86,20 @@ test("rows show initials, name, rank only for admins, location and pill", async 
   expect(screen.getByText("Csatlakozva")).toBeTruthy();
 });
 
-test("search and chips narrow the list right after the frame that shows them, without a request", async () => {
+test("search and chips narrow the list in the render that shows them, without a request", async () => {
   await renderPlayers();
   const field = screen.getByPlaceholderText("Keresés játékosra…");
   fireEvent.changeText(field, "  TWO ");
-  // The typed text is drawn before the list is filtered.
+  // The typed text and the narrowed list are drawn together, with no frame or timer between.
   expect(field.props.value).toBe("  TWO ");
-  expect(names()).toEqual(["PlayerOne", "PlayerTwo", "éva"]);
-  await afterPaint();
   expect(names()).toEqual(["PlayerTwo"]);
   fireEvent.press(screen.getByText("OFFLINE"));
   expect(screen.getByRole("button", { name: "OFFLINE" })).toBeSelected();
-  await afterPaint();
   // PlayerTwo is away: found, but not under this chip.
   expect(screen.getByText("Nincs találat ezzel a szűrővel.")).toBeTruthy();
   fireEvent.changeText(field, "");
-  await afterPaint();
   expect(names()).toEqual(["éva"]);
   fireEvent.press(screen.getByText("ONLINE"));
-  await afterPaint();
   expect(names()).toEqual(["PlayerOne", "PlayerTwo"]);
   expect(screen.getByRole("button", { name: "ONLINE" })).toBeSelected();
   expect(playersMock).toHaveBeenCalledTimes(1);
@@ -125,11 +110,9 @@ test("the clear button shows while the field holds text and empties it", async (
   const field = screen.getByPlaceholderText("Keresés játékosra…");
   expect(screen.queryByRole("button", { name: "Keresés törlése" })).toBeNull();
   fireEvent.changeText(field, "two");
-  await afterPaint();
   expect(names()).toEqual(["PlayerTwo"]);
   fireEvent.press(screen.getByRole("button", { name: "Keresés törlése" }));
   expect(field.props.value).toBe("");
-  await afterPaint();
   // A recycling list keeps its drawn rows in any order in the tree.
   expect([...names()].sort()).toEqual(["PlayerOne", "PlayerTwo", "éva"]);
   expect(screen.queryByRole("button", { name: "Keresés törlése" })).toBeNull();
@@ -140,13 +123,10 @@ test("an empty list says whether the chip or the search left nobody", async () =
   const field = screen.getByPlaceholderText("Keresés játékosra…");
   fireEvent.changeText(field, "éva");
   fireEvent.press(screen.getByText("ONLINE"));
-  await afterPaint();
   expect(screen.getByText("Nincs találat ezzel a szűrővel.")).toBeTruthy();
   fireEvent.changeText(field, "senki");
-  await afterPaint();
   expect(screen.getByText(EMPTY)).toBeTruthy();
   fireEvent.press(screen.getByText("ÖSSZES"));
-  await afterPaint();
   expect(screen.getByText(EMPTY)).toBeTruthy();
 });
 
@@ -158,13 +138,11 @@ test("a keystroke draws the field and the list, not the header, the chips or the
   const chips = renderCount("FilterChips");
   for (const text of ["P", "Pl", "Pla"]) fireEvent.changeText(field, text);
   expect(field.props.value).toBe("Pla");
-  await afterPaint();
   expect(names()).toEqual(["PlayerOne", "PlayerTwo"]);
   expect(others.map(renderCount)).toEqual(before);
   expect(renderCount("FilterChips")).toBe(chips);
   // A chip draws the chips, still nothing else around the list.
   fireEvent.press(screen.getByText("OFFLINE"));
-  await afterPaint();
   expect(names()).toEqual([]);
   expect(renderCount("FilterChips")).toBe(chips + 1);
   expect(others.map(renderCount)).toEqual(before);
@@ -215,7 +193,6 @@ test("a chip tapped during a load filters the answer when it arrives", async () 
   answer = () => new Promise((resolve) => (release = resolve));
   await renderPlayers();
   fireEvent.press(screen.getByText("OFFLINE"));
-  await afterPaint();
   await act(async () => release(PLAYERS));
   expect(names()).toEqual(["éva"]);
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { FilterChips } from "@/components/ui/FilterChips";
 import { LoadState } from "@/components/ui/LoadState";
-import { useValueAfterPaint, type LoadStatus } from "@/lib/hooks";
+import type { LoadStatus } from "@/lib/hooks";
 import { spacing } from "@/theme";
 
 import { PlayerList } from "./PlayerList";
@@ -23,8 +23,8 @@ type Props = {
 
 /**
  * The search field, the status chips and the list they narrow. The search lives here, apart from
- * the screen, so a keystroke redraws this part only: the field and the chips show the new value in
- * the next frame, and the list follows right after it in one render of its own.
+ * the screen, so a keystroke redraws this part only, the field and the narrowed list in one
+ * render: a second render for the list would cost a frame of its own.
  */
 export const PlayerBrowser = memo(function PlayerBrowser({
   rows,
@@ -37,13 +37,11 @@ export const PlayerBrowser = memo(function PlayerBrowser({
 }: Props) {
   const [query, setQuery] = useState("");
   const [filter, setFilter] = useState<PlayerFilter>("all");
-  const listQuery = useValueAfterPaint(query);
-  const listFilter = useValueAfterPaint(filter);
   const search = useMemo(() => playerSearch(rows), [rows]);
-  const shown = useMemo(() => search(listFilter, listQuery), [search, listFilter, listQuery]);
+  const shown = useMemo(() => search(filter, query), [search, filter, query]);
   const emptyText = useMemo(
-    () => playersEmptyText(rows, shown, listFilter, listQuery),
-    [rows, shown, listFilter, listQuery],
+    () => playersEmptyText(rows, shown, filter, query),
+    [rows, shown, filter, query],
   );
 
   const chips = useMemo(

@@ -22,8 +22,9 @@ type Props = {
 const rowKey = (row: PlayerRowView) => row.key;
 const NOT_ANCHORED = { disabled: true };
 // How far past the screen rows are kept drawn, in points. A keystroke that narrows the search
-// draws every kept row again, and the web's default (500) kept more rows off screen than on it.
-const DRAW_DISTANCE = 200;
+// draws every kept row again, so rows kept off screen cost every keystroke; a few are enough to
+// scroll into without a blank.
+const DRAW_DISTANCE = 50;
 
 // FlashList keeps a keystroke over thousands of players close to its cost over a few dozen; the
 // search benchmark builds the app once more with FlatList, set at build time, to keep showing why.

@@ -1,8 +1,8 @@
 import Ionicons from "@/components/ui/Ionicons";
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from "react-native";
 
-import { colors, radius, spacing, touchTarget } from "@/theme";
+import { colors, MIN_TOUCH, radius, spacing, touchTarget } from "@/theme";
 
 import { AVATAR_SIZE, PlayerAvatar } from "./PlayerAvatar";
 import { PlayerStatusPill } from "./PlayerStatusPill";
@@ -18,13 +18,20 @@ type Props = {
 // The same element in every row, so a row drawn for another player leaves the glyph alone.
 const MORE_GLYPH = <Ionicons name="ellipsis-vertical" size={18} color={colors.textMuted} />;
 
+// One function for every row: the row's look depends on nothing but being pressed.
+const mainStyle = ({ pressed }: PressableStateCallbackType) =>
+  pressed ? styles.mainPressed : styles.main;
+
 /**
  * One card of the players list; a tap opens the player, the menu button beside it opens the
  * player's quick actions. The two are siblings, not one button inside another. A narrowing search
- * draws a screenful of these again at once, so the card is kept flat: the avatar lies in the card's
- * padding instead of beside a box of lines, and the status label is one text.
+ * draws a screenful of these again in the keystroke's own frame, so the card is kept light: one
+ * pressable, the avatar one text lying in the card's padding instead of beside a box of lines, the
+ * status label one text, and the menu button a pressable text around its glyph.
  */
 export const PlayerRow = memo(function PlayerRow({ row, onOpen, onMore }: Props) {
+  // A record without an id has no detail page to open and nothing can be done to it.
+  const noId = row.id === "";
   const name = (
     <Text style={styles.name} numberOfLines={1} testID="player-row-name">
       {row.name}
@@ -34,10 +41,9 @@ export const PlayerRow = memo(function PlayerRow({ row, onOpen, onMore }: Props)
     <View style={styles.card} testID="player-row">
       <Pressable
         accessibilityRole="button"
-        // A record without an id has no detail page to open.
-        disabled={row.id === ""}
+        disabled={noId}
         onPress={() => onOpen(row.id)}
-        style={({ pressed }) => (pressed ? styles.mainPressed : styles.main)}
+        style={mainStyle}
       >
         <PlayerAvatar initials={row.initials} style={styles.avatar} />
         {row.rank === null ? (
@@ -55,16 +61,17 @@ export const PlayerRow = memo(function PlayerRow({ row, onOpen, onMore }: Props)
         </Text>
         <PlayerStatusPill status={row.status} />
       </Pressable>
-      <Pressable
+      <Text
         accessibilityRole="button"
         accessibilityLabel="Továbbiak"
-        // Nothing can be done to a record without an id.
-        disabled={row.id === ""}
-        onPress={() => onMore(row)}
-        style={({ pressed }) => (pressed ? styles.morePressed : styles.more)}
+        accessibilityState={{ disabled: noId }}
+        disabled={noId}
+        onPress={noId ? undefined : () => onMore(row)}
+        selectable={false}
+        style={styles.more}
       >
         {MORE_GLYPH}
-      </Pressable>
+      </Text>
     </View>
   );
 });
@@ -80,7 +87,6 @@ const main = {
   // The avatar sits in this padding, out of the column of lines.
   paddingLeft: AVATAR_SIZE + 2 * spacing.sm,
 } as const;
-const more = { ...touchTarget, alignItems: "center", justifyContent: "center" } as const;
 
 const styles = StyleSheet.create({
   card: {
@@ -99,6 +105,11 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, color: colors.text, fontSize: 15, fontWeight: "800" },
   rank: { flexShrink: 0, maxWidth: "45%", fontSize: 12, fontWeight: "700" },
   location: { color: colors.textMuted, fontSize: 12 },
-  more,
-  morePressed: { ...more, opacity: 0.7 },
+  // The glyph's line fills the button, so it sits in the middle of the 44 by 44 target.
+  more: {
+    ...touchTarget,
+    lineHeight: MIN_TOUCH,
+    textAlign: "center",
+    textAlignVertical: "center",
+  },
 });

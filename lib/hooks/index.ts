@@ -16,4 +16,3 @@ export { usePullRefresh } from "./usePullRefresh";
 export { useDayLabel, useRelativeTime } from "./useClockText";
 export { useReloadOnChange } from "./useReloadOnChange";
 export { useKeepInView } from "./useKeepInView";
-export { useValueAfterPaint } from "./useValueAfterPaint";

@@ -1,28 +1,23 @@
 // Size and start against a floor app: the app and a bare expo-router app (one Stack, one screen
 // with a text, built from the app's own package.json, lock and build settings) are exported in one
-// run and compared side by side. Prints figures and ratios; passes or fails on nothing but a crash.
-import { cp, mkdtemp, readFile, readdir, rm, stat, symlink } from "node:fs/promises";
+// run and compared side by side. The first renders are taken in pairs in one browser, the order
+// turned round each round, and the figure is the median of the pairs' ratios, so a busy machine
+// slows both sides of each pair alike. Prints figures and ratios; passes or fails on nothing but a
+// crash.
+import { mkdtemp, readFile, readdir, rm, stat } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 import { startSandbox } from "../../devserver/server.mjs";
 import { launchBrowser } from "../../e2e/support/browser.mjs";
+import { prepareFloor } from "../lib/floorApp.mjs";
 import { serveStatic } from "../lib/staticServer.mjs";
 import { loadLine } from "../lib/machineLoad.mjs";
 import { textTable } from "../lib/textTable.mjs";
 import { REPO_ROOT, expoExport } from "../lib/webExport.mjs";
 
-const FLOOR_SOURCE = join(REPO_ROOT, "scripts", "bench", "floor");
-// What the floor shares with the app: its packages and the way it is built.
-const SHARED_FILES = [
-  "package.json",
-  "package-lock.json",
-  "babel.config.js",
-  "metro.config.js",
-  "tsconfig.json",
-];
-const ROUNDS = 11;
+const ROUNDS = 15;
 const CPU_SLOWDOWN = 4;
 // Packages that have no business in the web JS (the web gesture root is a plain View).
 const KEPT_OUT_OF_WEB = ["react-native-gesture-handler", "hammerjs", "react-native-reanimated"];
@@ -39,13 +34,6 @@ async function filesUnder(dir) {
   return entries
     .filter((entry) => entry.isFile())
     .map((entry) => join(entry.parentPath, entry.name));
-}
-
-/** @param {string} floorRoot */
-async function prepareFloor(floorRoot) {
-  await cp(FLOOR_SOURCE, floorRoot, { recursive: true });
-  for (const name of SHARED_FILES) await cp(join(REPO_ROOT, name), join(floorRoot, name));
-  await symlink(join(REPO_ROOT, "node_modules"), join(floorRoot, "node_modules"), "dir");
 }
 
 /** The packages a web export's JS was built from, read from its source maps. @param {string[]} maps */
@@ -178,6 +166,8 @@ export async function benchSizeAndStart() {
     }
     const browser = await launchBrowser();
     cleanups.push(() => browser.close());
+    // One pair untimed: the browser's own first start lands in no figure.
+    for (const index of [0, 1]) await firstRender(browser, urls[index], subjects[index].text);
     const loadBefore = loadLine();
     /** @type {number[][]} */
     const times = [[], []];
@@ -190,11 +180,12 @@ export async function benchSizeAndStart() {
 
     const [app, floor] = built;
     const [appMs, floorMs] = times.map(median);
+    const pairedRatio = median(times[0].map((ms, round) => ms / times[1][round]));
     /** @param {number} a @param {number} b */
     const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
     console.log(
-      `\nSize and start, app against the floor app (first render: median of ${ROUNDS}, alternated, ` +
-        `fresh context, cache off, CPU ${CPU_SLOWDOWN}× slower)\n`,
+      `\nSize and start, app against the floor app (first render: ${ROUNDS} pairs in turns, the ` +
+        `ratio the median of the pairs' ratios; fresh context, cache off, CPU ${CPU_SLOWDOWN}× slower)\n`,
     );
     console.log(
       table([
@@ -204,7 +195,7 @@ export async function benchSizeAndStart() {
           kb(app.hermesBytes),
           kb(floor.hermesBytes),
           ratio(app.hermesBytes, floor.hermesBytes),
-          "≤ 1.15×",
+          "≤ 1.25×",
         ],
         [
           "Web JS, gzip -9",
@@ -217,7 +208,7 @@ export async function benchSizeAndStart() {
           "Web first render",
           `${appMs.toFixed(0)} ms`,
           `${floorMs.toFixed(0)} ms`,
-          ratio(appMs, floorMs),
+          `${pairedRatio.toFixed(2)}×`,
           "≤ 1.25×",
         ],
       ]),

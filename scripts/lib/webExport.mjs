@@ -10,7 +10,8 @@ export const REPO_ROOT = fileURLToPath(new URL("../../", import.meta.url));
  * Exports into `outDir`. The settings are inlined at build time and Metro's transform cache does
  * not notice a changed setting, so every build gets its own cache under `workDir`.
  * Aborting `signal` stops the build (the export and its workers) and rejects once it has ended.
- * @param {{ apiUrl: string, outDir: string, workDir: string, signal?: AbortSignal }} options
+ * @param {{ apiUrl: string, outDir: string, workDir: string, projectRoot?: string,
+ *   signal?: AbortSignal }} options
  * @returns {Promise<void>}
  */
 export function exportWeb(options) {

@@ -24,9 +24,9 @@ const ROWS = playerRows(
   Array.from({ length: 400 }, (_, i) => ({ id: `p${i}`, name: `Player${i}`, status: "online" })),
 );
 const ROWS_ON_SCREEN = SCREEN.height / 80;
-// At the top the list keeps twice its draw distance drawn below the screen (400 points, five
-// rows) and the row touching that edge.
-const ROWS_BEYOND = 6;
+// At the top the list keeps twice its draw distance drawn below the screen (100 points: one row,
+// and the one reaching past that edge).
+const ROWS_BEYOND = 2;
 
 const list = (rows: typeof ROWS) => (
   <PlayerList

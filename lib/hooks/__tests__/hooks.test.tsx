@@ -10,7 +10,6 @@ import { joinOpenLoad } from "../openLoads";
 import { usePolledList } from "../usePolledList";
 import { useLiveFlag } from "../useLiveFlag";
 import { usePullRefresh } from "../usePullRefresh";
-import { useValueAfterPaint } from "../useValueAfterPaint";
 
 jest.mock("expo-router", () => require("@/test/navigation").expoRouterMock());
 
@@ -74,27 +73,6 @@ describe("usePullRefresh", () => {
     expect(result.current.refreshing).toBe(false);
     expect(load).toHaveBeenCalledTimes(1);
   });
-});
-
-test("useValueAfterPaint gives a value back after its frame, the newest one only, and leaves no timer", () => {
-  const seen: string[] = [];
-  const { result, rerender, unmount } = renderHook(
-    ({ value }: { value: string }) => {
-      const late = useValueAfterPaint(value);
-      seen.push(late);
-      return late;
-    },
-    { initialProps: { value: "" } },
-  );
-  rerender({ value: "k" });
-  rerender({ value: "ka" });
-  expect(result.current).toBe("");
-  act(() => jest.advanceTimersByTime(16));
-  expect(result.current).toBe("ka");
-  expect(seen).not.toContain("k");
-  rerender({ value: "kar" });
-  unmount();
-  expect(jest.getTimerCount()).toBe(0);
 });
 
 test("useLiveFlag is true while mounted and false after unmount", () => {
