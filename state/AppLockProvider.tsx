@@ -141,8 +141,9 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
 
   // The check as the lock asks it; the lock screen says so when it does not pass.
   const askUnlock = useCallback(async () => {
+    // A prompt already up answers for this ask too; its refusal to ask twice is no failed check.
+    if (asking.current) return;
     if (factsRef.current?.checkFailed) {
-      if (asking.current) return;
       asking.current = true;
       let read: Facts;
       try {

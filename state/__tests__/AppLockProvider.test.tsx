@@ -382,6 +382,22 @@ describe("back from the background", () => {
     },
   );
 
+  test("back after an hour with a check prompt still up: no word of a failed check", async () => {
+    await startUnlocked();
+    mockDevice.answers = ["held"];
+    let switched: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      switched = lock.setEnabled(false);
+    });
+    goBackground(3_600_000);
+    await comeBack();
+    expect(lock.covered).toBe(true);
+    expect(lock.unlockFailed).toBe(false);
+    await act(async () => mockDevice.answer("cancelled"));
+    await act(() => switched);
+    expect(lock.unlockFailed).toBe(false);
+  });
+
   test("with the lock off nothing locks, however long the app was away", async () => {
     await start({ stored: "off" });
     goBackground(10 * 60_000);
