@@ -20,7 +20,7 @@ const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
 
 /** The zones of the build: the server's from its setting, the phone's own for display. */
-export function buildTimeZones(): TimeZones {
+function buildTimeZones(): TimeZones {
   return { server: readAppConfig().serverTimeZone };
 }
 

@@ -1,5 +1,5 @@
-// An in-memory secure store that can be told to fail on a key, swapped in for the platform adapter:
-//   jest.mock("@/lib/platform/secureStore", () => require("@/test/fakeSecureStore").secureStoreModule);
+// An in-memory secure store that can be told to fail on a key; test/setup.ts swaps it in for the
+// platform adapter in every test.
 
 type Operation = "read" | "write" | "delete";
 

@@ -22,7 +22,6 @@ import { appLockValue, callValue, SAMPLE_ADMIN, TEST_METRICS } from "@/test/rend
 
 // The real session store, gate, guard, login screen and notification router; the API's answers,
 // the secure store and the push service are fakes, the screens of the session are stubs.
-jest.mock("@/lib/platform/secureStore", () => require("@/test/fakeSecureStore").secureStoreModule);
 jest.mock("@/lib/platform/appConfig", () => require("@/test/fakeAppConfig"));
 jest.mock(
   "@/lib/platform/notifications",

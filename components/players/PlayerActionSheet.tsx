@@ -68,7 +68,7 @@ export function PlayerActionSheet({
   onOpenDetail,
   onClose,
 }: Props) {
-  // Closed while the app lock covers the screen; the same player's sheet is back after the unlock.
+  // The modal piece keeps it closed under the app lock; the same player's sheet is back after it.
   if (row === null) return null;
   const actions = isReachable(row.status) ? ACTIONS : [];
   return (

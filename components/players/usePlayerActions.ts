@@ -33,7 +33,7 @@ type Pending<P> = { kind: PromptKind; player: P };
 export const WAITING_LABEL = "Folyamatban…";
 
 /** The dialogs name whom they act on. */
-export const playerLine = (player: PlayerTarget) => `Játékos: ${player.name} (${player.id})`;
+const playerLine = (player: PlayerTarget) => `Játékos: ${player.name} (${player.id})`;
 
 /**
  * The alert of a failed action. A wait that gave up is no failure: the server holds the action

@@ -12,7 +12,7 @@ const LABELS: Record<ReportStatusKind, string> = {
 };
 
 /** What the status tag reads; anything but "progress" and "closed" is open. */
-export function reportStatusLabel(status: unknown): string {
+function reportStatusLabel(status: unknown): string {
   return LABELS[reportStatusKind(status)];
 }
 

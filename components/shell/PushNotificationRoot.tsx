@@ -87,7 +87,7 @@ function useOpenWhenSettled(settled: boolean, loggedIn: boolean) {
  * raises an alert for each notification that arrives, and routes the tap that opened the app once
  * in the run: a logout and a new login do not replay it. Foreground notifications are presented
  * while logged in, without a banner while the app lock covers the screen, and not at all logged
- * out. (The session store clears the tray when a session ends.)
+ * out. (The session store, AuthProvider, clears the tray when a session ends.)
  */
 export function PushNotificationRoot() {
   const { user, loading } = useAuth();

@@ -2,8 +2,6 @@ import { readPushPrefs } from "@/lib/pushPrefs";
 import { loadPushPrefsLocal, PUSH_PREFS_KEY, savePushPrefsLocal } from "@/lib/pushPrefsStore";
 import { fakeSecureStore } from "@/test/fakeSecureStore";
 
-jest.mock("@/lib/platform/secureStore", () => require("@/test/fakeSecureStore").secureStoreModule);
-
 const ALL_ON = { announcements: true, reports: true, pm: true, adminChat: true };
 
 beforeEach(() => fakeSecureStore.reset());

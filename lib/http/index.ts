@@ -62,7 +62,7 @@ export function answerTooLargeMessage(status: number): string {
 }
 
 /** The peer answered, with a body over MAX_ANSWER_BYTES: what was read of it is dropped. */
-export class AnswerTooLargeError extends Error {
+class AnswerTooLargeError extends Error {
   readonly status: number;
 
   constructor(status: number) {

@@ -15,7 +15,7 @@ export type AlertOptions = {
 export const DEFAULT_ALERT_BUTTONS: readonly AlertButton[] = [{ text: "OK", style: "default" }];
 
 /** Android's dialog has room for three buttons and silently drops the rest. */
-export const MAX_ALERT_BUTTONS = 3;
+const MAX_ALERT_BUTTONS = 3;
 
 /**
  * The buttons an alert offers, the same on every platform: at most three, and the cancel button

@@ -14,7 +14,7 @@ export async function copyToClipboard(text: string): Promise<void> {
   }
 }
 
-/** The text on the clipboard now; fails where the page may not read it (no permission asked). */
+/** The text on the clipboard now; fails where the page may not read it (the browser may ask first). */
 export async function readClipboard(): Promise<string> {
   if (navigator.clipboard === undefined) throw new Error("A vágólap nem olvasható.");
   return navigator.clipboard.readText();

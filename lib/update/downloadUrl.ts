@@ -1,8 +1,6 @@
 import { openUrl } from "../platform/urlOpener";
 import { isOpenableDownloadUrl } from "./downloadAddress";
 
-export { isOpenableDownloadUrl } from "./downloadAddress";
-
 /** Opens the APK's address in the system's browser; any refusal or failure shows nothing. */
 export async function openDownloadUrl(url: string): Promise<void> {
   if (!isOpenableDownloadUrl(url)) return;

@@ -17,8 +17,6 @@ import { fakeSecureStore } from "@/test/fakeSecureStore";
 import { enqueueAlert, nextAlert } from "@/lib/platform/alertQueue";
 import type { UnlockOutcome } from "@/lib/platform/deviceAuth";
 
-jest.mock("@/lib/platform/secureStore", () => require("@/test/fakeSecureStore").secureStoreModule);
-
 // A "held" answer keeps the prompt up until the test calls `answer`.
 // `enrolled` "error": the phone fails to say whether a lock is enrolled.
 const mockDevice = {

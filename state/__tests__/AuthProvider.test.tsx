@@ -21,7 +21,6 @@ import { SAMPLE_ADMIN } from "@/test/render";
 import { AuthProvider, useAuth, type AuthValue } from "../AuthProvider";
 import { takeServerEndNotice } from "../sessionExit";
 
-jest.mock("@/lib/platform/secureStore", () => require("@/test/fakeSecureStore").secureStoreModule);
 // No push service here: the registration that follows a token takes its "no service" path.
 jest.mock("@/lib/platform/notifications", () => ({ getNotificationService: () => null }));
 jest.mock("@/lib/notifications", () => ({

@@ -12,7 +12,6 @@ import { SAMPLE_ADMIN } from "@/test/render";
 
 import { AuthProvider, useAuth, type AuthValue } from "../AuthProvider";
 
-jest.mock("@/lib/platform/secureStore", () => require("@/test/fakeSecureStore").secureStoreModule);
 jest.mock("@/lib/notifications", () => ({
   registerForPushAndSync: jest.fn(async () => null),
   clearDeliveredNotifications: jest.fn(async () => undefined),

@@ -4,7 +4,6 @@ import { AutoUpdateRoot } from "@/components/shell/AutoUpdateRoot";
 import { fetchApkUpdateOffer, type ApkUpdateOffer } from "@/lib/update/offer";
 import { fakeUpdateService } from "@/lib/update/__tests__/fakeUpdateService";
 
-jest.mock("@/lib/platform/secureStore", () => require("@/test/fakeSecureStore").secureStoreModule);
 jest.mock(
   "@/lib/platform/updates",
   () => require("@/lib/update/__tests__/fakeUpdateService").updatesModule,

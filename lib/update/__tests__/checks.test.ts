@@ -6,7 +6,6 @@ import { APK_UPDATE_DISMISSED_KEY } from "../dismissed";
 import { fetchApkUpdateOffer, type ApkUpdateOffer } from "../offer";
 import { fakeUpdateService, fakeUrlOpener } from "./fakeUpdateService";
 
-jest.mock("@/lib/platform/secureStore", () => require("@/test/fakeSecureStore").secureStoreModule);
 jest.mock("@/lib/platform/updates", () => require("./fakeUpdateService").updatesModule);
 jest.mock("@/lib/platform/urlOpener", () => require("./fakeUpdateService").urlOpenerModule);
 jest.mock("@/lib/platform/alert", () => ({ showAlert: jest.fn() }));
